@@ -1,0 +1,10 @@
+import type { Loader } from '@/kit/loader';
+
+export function LoaderOverlay({ loader }: { loader: Loader }) {
+  if (!loader.visible.value) return null;
+  return (
+    <div class="loader-overlay">
+      <div class="loader-spinner" role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}
