@@ -7,7 +7,12 @@ export function ToastHost({ toasts }: { toasts: Toasts }) {
       {toasts.items.value.map((item) => (
         <div class="toast" key={item.id}>
           <span class="toast-text">{item.text}</span>
-          <button type="button" class="toast-close" aria-label="Close" onClick={() => toasts.close(item.id)}>
+          <button
+            type="button"
+            class="toast-close"
+            aria-label="Close"
+            onClick={() => toasts.close(item.id)}
+          >
             ×
           </button>
         </div>
