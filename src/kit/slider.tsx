@@ -1,0 +1,124 @@
+import EmblaCarousel, { type EmblaCarouselType, type EmblaPluginType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { canRunCarousel, emblaDuration } from '@/kit/slider-options';
+
+export interface Slide {
+  src: string;
+  alt: string;
+  /** Tells two slides with the same picture apart. */
+  key?: string;
+}
+
+export interface SliderProps {
+  slides: readonly Slide[];
+  /** Names the slider for screen readers. */
+  label: string;
+  loop?: boolean;
+  /** Moves to the next slide after this many ms; no automatic advance when absent. */
+  autoplayMs?: number;
+  /** Length of a slide transition in ms (approximate). */
+  speed?: number;
+  bullets?: boolean;
+  class?: string;
+  /** The box's proportions as CSS aspect-ratio, e.g. "720 / 300"; fixed so nothing shifts. */
+  aspect?: string;
+  onSlideClick?: (index: number) => void;
+}
+
+const slideKey = (slide: Slide) => slide.key ?? slide.src;
+
+/** An image slider (Embla) with optional loop, automatic advance and our own bullets. */
+export function Slider(props: SliderProps) {
+  const { slides, label, loop = false, autoplayMs, speed, bullets = false, onSlideClick } = props;
+  const viewport = useRef<HTMLDivElement>(null);
+  const embla = useRef<EmblaCarouselType | null>(null);
+  const [selected, setSelected] = useState(0);
+  // The carousel is built again whenever the slides or its options change.
+  const build = `${slides.map(slideKey).join('\n')}|${loop}|${autoplayMs}|${speed}`;
+
+  useEffect(() => {
+    setSelected(0);
+    const root = viewport.current;
+    if (!root || slides.length === 0 || !canRunCarousel()) return;
+    const plugins: EmblaPluginType[] = [];
+    if (autoplayMs !== undefined && slides.length > 1) {
+      plugins.push(Autoplay({ delay: autoplayMs, stopOnInteraction: false }));
+    }
+    const rtl = getComputedStyle(root).direction === 'rtl';
+    const api = EmblaCarousel(
+      root,
+      {
+        loop,
+        direction: rtl ? 'rtl' : 'ltr',
+        ...(speed !== undefined && { duration: emblaDuration(speed) }),
+      },
+      plugins,
+    );
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    api.on('reInit', onSelect);
+    embla.current = api;
+    return () => {
+      embla.current = null;
+      api.destroy();
+    };
+    // `build` stands for every input above; slides are compared by their keys, not identity.
+  }, [build]);
+
+  const live = canRunCarousel();
+  const goTo = (index: number) => {
+    if (embla.current) embla.current.scrollTo(index);
+    else setSelected(index);
+  };
+  const classes = ['slider', props.class].filter(Boolean).join(' ');
+  // Without Embla the track is moved by hand, so the bullets still work. With Embla the track
+  // carries no style of ours: Embla writes its transform there.
+  const still = live ? undefined : { transform: `translateX(${-100 * selected}%)` };
+
+  return (
+    <section
+      class={classes}
+      aria-roledescription="carousel"
+      aria-label={label}
+      style={{ aspectRatio: props.aspect ?? '16 / 9' }}
+    >
+      <div class="slider-viewport" ref={viewport}>
+        <div class="slider-track" style={still}>
+          {slides.map((slide, index) => (
+            <div
+              key={slideKey(slide)}
+              class="slider-slide"
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${slides.length}`}
+              onClick={onSlideClick && (() => onSlideClick(index))}
+            >
+              <img
+                src={slide.src}
+                alt={slide.alt}
+                loading="eager"
+                decoding="async"
+                draggable={false}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      {bullets && slides.length > 0 && (
+        <div class="slider-bullets">
+          {slides.map((slide, index) => (
+            <button
+              key={slideKey(slide)}
+              type="button"
+              class="slider-bullet"
+              aria-label={`Go to slide ${index + 1}`}
+              aria-current={index === selected ? 'true' : undefined}
+              onClick={() => goTo(index)}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
