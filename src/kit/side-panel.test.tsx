@@ -1,0 +1,70 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SidePanelState } from '@/kit/side-panel';
+import { SidePanel } from '@/kit/side-panel.view';
+
+afterEach(cleanup);
+
+function setUp() {
+  const state = new SidePanelState();
+  render(
+    <>
+      <button type="button" onClick={() => state.toggle()}>
+        Menu
+      </button>
+      <SidePanel state={state} label="Main menu">
+        <a href="#/home/">Home</a>
+      </SidePanel>
+    </>,
+  );
+  const panel = document.querySelector<HTMLElement>('[role="dialog"]')!;
+  return { state, panel };
+}
+
+const isShown = (panel: HTMLElement) =>
+  panel.getAttribute('aria-hidden') !== 'true' && !panel.inert && !!panel.closest('.is-open');
+
+describe('SidePanel', () => {
+  it('is hidden and unreachable while closed', () => {
+    const { panel } = setUp();
+    expect(isShown(panel)).toBe(false);
+    expect(screen.queryByRole('dialog', { name: 'Main menu' })).toBeNull();
+  });
+
+  it('opens as a modal dialog with the focus inside, and gives the focus back on close', async () => {
+    const { state } = setUp();
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    menu.focus();
+    fireEvent.click(menu);
+    await act(() => {});
+    const panel = screen.getByRole('dialog', { name: 'Main menu' });
+    expect(panel.getAttribute('aria-modal')).toBe('true');
+    expect(isShown(panel)).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('link', { name: 'Home' }));
+    await act(() => state.hide());
+    expect(document.activeElement).toBe(menu);
+  });
+
+  it.each<[string, (panel: HTMLElement) => void]>([
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+    [
+      'a tap on the backdrop',
+      () => fireEvent.click(document.querySelector('.side-panel-backdrop')!),
+    ],
+  ])('closes on %s', async (_case, close) => {
+    const { state, panel } = setUp();
+    await act(() => state.show());
+    close(panel);
+    await act(() => {});
+    expect(state.open.value).toBe(false);
+    expect(isShown(panel)).toBe(false);
+  });
+
+  it('leaves other keys and taps inside it alone', async () => {
+    const { state } = setUp();
+    await act(() => state.show());
+    fireEvent.keyDown(document.body, { key: 'Enter' });
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(state.open.value).toBe(true);
+  });
+});
