@@ -1,0 +1,22 @@
+import type { Settings } from '@/settings';
+
+/**
+ * The in-memory record of one run: the settings and the copies that screens hand each other.
+ * Nothing here is persisted; every start begins with empty lists.
+ */
+export class AppData {
+  /** The bag lines of the latest answer that carried the server's cart. */
+  cart: unknown[] = [];
+  /** The products put into the bag during this run, by product id, with the chosen seller. */
+  products: Record<string, unknown> = {};
+  /** The wholesale selection, by product id. */
+  wholesale: Record<string, unknown> = {};
+  /** The totals rows of the latest cart answer. */
+  total: unknown[] = [];
+  /** The payment methods of the latest checkout answer, by code. */
+  pay_methods: Record<string, unknown> = {};
+  /** The brand and category chosen with the brand filter of the category product view. */
+  brandSearch: unknown[] = [];
+
+  constructor(readonly settings: Settings) {}
+}

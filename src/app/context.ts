@@ -1,0 +1,26 @@
+import type { AppData } from '@/app/app-data';
+import type { LocalStore } from '@/app/local-store';
+import type { Router } from '@/app/router';
+import type { BuiltScreen, ScreenSource } from '@/app/screen';
+import type { SessionToken } from '@/app/session-token';
+import type { ShopApiClient } from '@/app/shop-api';
+import type { AppShell } from '@/app/shell/app-shell';
+import type { Loader } from '@/kit/loader';
+import type { Toasts } from '@/kit/toast';
+import type { Clock } from '@/platform/clock';
+import type { Phone } from '@/platform/phone';
+import type { Settings } from '@/settings';
+
+/** The services of the app, built once at load and handed to every screen. */
+export interface AppContext {
+  readonly settings: Settings;
+  readonly data: AppData;
+  readonly store: LocalStore;
+  readonly api: ShopApiClient;
+  readonly token: SessionToken;
+  readonly router: Router<ScreenSource, BuiltScreen>;
+  readonly shell: AppShell;
+  readonly ui: { readonly toasts: Toasts; readonly loader: Loader };
+  readonly clock: Clock;
+  readonly phone: Phone;
+}

@@ -1,0 +1,81 @@
+import { AppData } from '@/app/app-data';
+import type { AppContext } from '@/app/context';
+import { failureHandler } from '@/app/failure';
+import { LocalStore } from '@/app/local-store';
+import type { RouteParams } from '@/app/router';
+import { Router } from '@/app/router';
+import { routeTable } from '@/app/routes';
+import type { BuiltScreen, ScreenKind, ScreenSource } from '@/app/screen';
+import { SessionToken } from '@/app/session-token';
+import { ShopApiClient } from '@/app/shop-api';
+import { AppShell } from '@/app/shell/app-shell';
+import { Loader } from '@/kit/loader';
+import { Toasts } from '@/kit/toast';
+import type { Clock } from '@/platform/clock';
+import type { KeyValue } from '@/platform/key-value';
+import type { Phone } from '@/platform/phone';
+import type { Transport } from '@/platform/transport';
+import { RequestFailure } from '@/platform/transport';
+import type { Settings } from '@/settings';
+
+export interface AppDeps {
+  readonly settings: Settings;
+  readonly keyValue: KeyValue;
+  readonly transport: Transport;
+  readonly clock: Clock;
+  readonly phone: Phone;
+}
+
+/** Longest a screen transition may hold the navigation lock, in ms (the animation is 250 ms). */
+const TRANSITION_LOCK_MS = 400;
+
+/** Builds the services of the app; nothing runs until the caller starts the router. */
+export function createApp(deps: AppDeps): AppContext {
+  const { settings, clock, phone } = deps;
+  const toasts = new Toasts(clock);
+  const loader = new Loader();
+  const store = new LocalStore(deps.keyValue);
+  const data = new AppData(settings);
+  const onFailure = failureHandler(loader, toasts);
+  const api = new ShopApiClient(settings.url, deps.transport, store, onFailure);
+  const token = new SessionToken(settings, api, store, toasts);
+
+  const instantiate = (kind: ScreenKind, params: RouteParams): BuiltScreen => ({
+    screen: kind.create(app, params),
+    View: kind.View,
+  });
+  const router = new Router<ScreenSource, BuiltScreen>({
+    table: routeTable,
+    build: ({ target, params }) => {
+      if (typeof target !== 'function') return instantiate(target, params);
+      // A screen's code that cannot be fetched is a request without an answer.
+      return target().then(
+        (kind) => instantiate(kind, params),
+        (error: unknown) => {
+          throw new RequestFailure('no-answer', `screen code not loaded: ${String(error)}`);
+        },
+      );
+    },
+    enter: (built) => built.screen.enter?.(),
+    onBuildFailure: onFailure,
+    clock,
+    homePath: '/home/',
+    transitionMs: TRANSITION_LOCK_MS,
+  });
+
+  const shell = new AppShell(
+    store,
+    api,
+    phone,
+    {
+      paths: () => router.paths(),
+      currentPath: () => router.currentPath(),
+      back: (index) => router.back(index),
+      liveChrome: () => router.history.value.map((entry) => entry.screen.screen.chrome),
+    },
+    () => data.cart,
+  );
+
+  const app: AppContext = { settings, data, store, api, token, router, shell, ui: { toasts, loader }, clock, phone };
+  return app;
+}

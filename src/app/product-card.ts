@@ -1,0 +1,104 @@
+import { isPresent, text, textOrNumber } from '@/app/answer';
+import { decodeEntities } from '@/app/entities';
+import { pictureAddress } from '@/app/pictures';
+import { formatPrice, longName, twoDecimals } from '@/app/price';
+import { routePath } from '@/app/router';
+
+/** The forms a product tile takes in the app's lists. */
+export type TileForm =
+  | 'full'
+  | 'category'
+  | 'appended'
+  | 'entry'
+  | 'plain'
+  | 'next-page'
+  | 'filter'
+  | 'similar'
+  | 'group';
+
+interface FormRule {
+  /** special: old price and special price; price: one formatted price; raw: the price text as sent. */
+  readonly prices: 'special' | 'price' | 'raw';
+  readonly longName: boolean;
+  /** Whether the heart is given the shown name (with "....") rather than the name as sent. */
+  readonly heartShownName: boolean;
+  /** The picture comes from `thumb`, a full address, instead of the image path and `image`. */
+  readonly thumb: boolean;
+}
+
+const RULES: Record<TileForm, FormRule> = {
+  full: { prices: 'special', longName: false, heartShownName: false, thumb: false },
+  category: { prices: 'special', longName: true, heartShownName: false, thumb: false },
+  appended: { prices: 'price', longName: true, heartShownName: true, thumb: false },
+  entry: { prices: 'special', longName: false, heartShownName: false, thumb: false },
+  plain: { prices: 'price', longName: false, heartShownName: false, thumb: false },
+  'next-page': { prices: 'price', longName: true, heartShownName: true, thumb: false },
+  filter: { prices: 'special', longName: true, heartShownName: true, thumb: false },
+  similar: { prices: 'price', longName: false, heartShownName: false, thumb: false },
+  group: { prices: 'raw', longName: false, heartShownName: false, thumb: true },
+};
+
+/** Lets the wishlist switch a tile's heart to the filled heart and back. */
+export interface HeartControl {
+  setLiked(liked: boolean): void;
+}
+
+/** What a tap on a tile's heart hands to the wishlist, in this order. */
+export interface WishArgs {
+  readonly product_id: string;
+  readonly name: string;
+  readonly price: string;
+  readonly image: string;
+  readonly flag: '0';
+  readonly heart: HeartControl;
+}
+
+/** Everything a tile shows, worked out from the product record. */
+export interface TileContent {
+  readonly productId: string;
+  readonly link: string;
+  readonly picture: string;
+  /** The old price shown in the picture area; empty when there is none. */
+  readonly oldPrice: string;
+  readonly price: string;
+  /** The title as shown (character references decoded). */
+  readonly title: string;
+  readonly wish: Omit<WishArgs, 'heart'>;
+}
+
+/** Works out a tile of the given form; wrong-typed members count as missing. */
+export function tileContent(
+  product: unknown,
+  form: TileForm,
+  imagePath: string,
+  placeholder: string,
+): TileContent {
+  const rule = RULES[form];
+  const productId = textOrNumber(product, 'product_id') ?? '';
+  const name = text(product, 'name') ?? '';
+  const shownName = rule.longName ? longName(name) : name;
+  const picture = rule.thumb
+    ? text(product, 'thumb') || placeholder
+    : pictureAddress(imagePath, text(product, 'image'), placeholder);
+  const price = textOrNumber(product, 'price');
+  const special = textOrNumber(product, 'special');
+  const hasSpecial = rule.prices === 'special' && special !== undefined && isPresent(special);
+  let shownPrice: string;
+  if (rule.prices === 'raw') shownPrice = price ?? '';
+  else shownPrice = formatPrice(hasSpecial ? special : price);
+  return {
+    productId,
+    link: productId === '' ? '/product/' : routePath('product', productId),
+    picture,
+    oldPrice: hasSpecial ? formatPrice(price) : '',
+    price: shownPrice,
+    title: decodeEntities(shownName),
+    wish: {
+      product_id: productId,
+      name: rule.heartShownName ? shownName : name,
+      price: rule.prices === 'raw' ? (price ?? '') : twoDecimals(price),
+      image: picture,
+      flag: '0',
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import { useSignal } from '@preact/signals';
+import { Link, useApp } from '@/app/app-context';
+import { placeholders } from '@/app/pictures';
+import type { TileForm, WishArgs } from '@/app/product-card';
+import { tileContent } from '@/app/product-card';
+import { HeartIcon } from '@/app/shell/icons';
+import { LazyImage } from '@/kit/lazy-image';
+
+export interface ProductCardProps {
+  readonly product: unknown;
+  readonly form: TileForm;
+  /** The tile button's text ("BUY NOW" unless the list says otherwise). */
+  readonly buttonText?: string;
+  /** The wishlist's answer to a heart tap; without it the heart does nothing. */
+  readonly onHeart?: (args: WishArgs) => void;
+}
+
+/** The product tile of every list: picture, prices, title, button and wishlist heart. */
+export function ProductCard({ product, form, buttonText = 'BUY NOW', onHeart }: ProductCardProps) {
+  const { settings } = useApp();
+  const liked = useSignal(false);
+  const tile = tileContent(product, form, settings.image_path, placeholders.product);
+  return (
+    <article class="product-card">
+      <div class="product-card-picture">
+        <LazyImage src={tile.picture} alt="" width={300} height={300} />
+        {tile.oldPrice !== '' && <s class="product-card-old-price">{tile.oldPrice}</s>}
+        <button
+          type="button"
+          class={liked.value ? 'product-card-heart is-liked' : 'product-card-heart'}
+          aria-label={liked.value ? 'Remove from wishlist' : 'Add to wishlist'}
+          aria-pressed={liked.value}
+          onClick={() => onHeart?.({ ...tile.wish, heart: { setLiked: (on) => (liked.value = on) } })}
+        >
+          <HeartIcon filled={liked.value} />
+        </button>
+      </div>
+      <Link to={tile.link} class="product-card-text">
+        <span class="product-card-title">{tile.title}</span>
+        <span class="product-card-price">{tile.price}</span>
+      </Link>
+      <Link to={tile.link} class="product-card-button">
+        {buttonText}
+      </Link>
+    </article>
+  );
+}

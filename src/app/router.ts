@@ -1,0 +1,195 @@
+import { signal } from '@preact/signals';
+import type { Clock } from '@/platform/clock';
+
+/** One row of the route table: a path pattern with ":name" and ":name?" segments. */
+export interface RouteDef<T> {
+  readonly pattern: string;
+  readonly target: T;
+}
+
+export type RouteParams = Readonly<Record<string, string | undefined>>;
+
+export interface RouteMatch<T> {
+  readonly path: string;
+  readonly target: T;
+  readonly params: RouteParams;
+}
+
+function segments(path: string): string[] {
+  return path.split('/').filter((part) => part !== '');
+}
+
+function matchSegments(pattern: string[], path: string[], params: Record<string, string>): boolean {
+  const [head, ...rest] = pattern;
+  if (head === undefined) return path.length === 0;
+  if (!head.startsWith(':')) {
+    return path[0] === head && matchSegments(rest, path.slice(1), params);
+  }
+  const optional = head.endsWith('?');
+  const name = head.slice(1, optional ? -1 : undefined);
+  const value = path[0];
+  if (value !== undefined) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(value);
+    } catch {
+      return false;
+    }
+    const taken = { ...params, [name]: decoded };
+    if (matchSegments(rest, path.slice(1), taken)) {
+      Object.assign(params, taken);
+      return true;
+    }
+  }
+  return optional && matchSegments(rest, path, params);
+}
+
+/** The first route of the table that the path matches, with its decoded parameters. */
+export function matchRoute<T>(table: readonly RouteDef<T>[], path: string): RouteMatch<T> | null {
+  const wanted = segments(path.split(/[?#]/)[0] ?? '');
+  for (const route of table) {
+    const params: Record<string, string> = {};
+    if (matchSegments(segments(route.pattern), wanted, params)) {
+      return { path, target: route.target, params };
+    }
+  }
+  return null;
+}
+
+/**
+ * A screen path from its segments, each percent-encoded, so that a server name holding "/" or
+ * "?" stays one segment: routePath('categoryview', 0, 'All') is "/categoryview/0/All/".
+ */
+export function routePath(...parts: (string | number)[]): string {
+  return `/${parts.map((part) => encodeURIComponent(String(part))).join('/')}/`;
+}
+
+export type Direction = 'forward' | 'back' | 'none';
+
+export interface HistoryEntry<S> {
+  readonly path: string;
+  readonly screen: S;
+  /** Unique per built screen, so a view can tell a rebuilt screen from the old one. */
+  readonly key: number;
+  readonly direction: Direction;
+}
+
+export interface RouterOptions<T, S> {
+  readonly table: readonly RouteDef<T>[];
+  /** Builds a new screen for a matched route; may load its code first. */
+  readonly build: (match: RouteMatch<T>) => S | Promise<S>;
+  /** Runs the screen's initialiser once it is in the history. */
+  readonly enter: (screen: S) => void;
+  /** A screen whose code could not be loaded. */
+  readonly onBuildFailure: (error: unknown) => void;
+  readonly clock: Clock;
+  /** The root of the history once shown. */
+  readonly homePath: string;
+  /** Longest a transition may hold the lock if the view never reports its end, in ms. */
+  readonly transitionMs: number;
+}
+
+/** The screens' history, with open and back; one navigation at a time. */
+export class Router<T, S> {
+  readonly history = signal<readonly HistoryEntry<S>[]>([]);
+  private busy = false;
+  private nextKey = 1;
+  private fallback: number | null = null;
+
+  constructor(private readonly options: RouterOptions<T, S>) {}
+
+  /** The paths of the history, oldest first. */
+  paths(): string[] {
+    return this.history.value.map((entry) => entry.path);
+  }
+
+  currentPath(): string | undefined {
+    return this.history.value.at(-1)?.path;
+  }
+
+  /** Whether a screen transition holds the lock. */
+  isBusy(): boolean {
+    return this.busy;
+  }
+
+  /** Shows the first screen, without a transition. */
+  start(path: string): void {
+    const match = matchRoute(this.options.table, path);
+    if (!match) return;
+    this.place(match, 0, 'none');
+  }
+
+  /**
+   * Opens a path: builds its screen, pushes it and runs its initialiser. Ignored while a
+   * transition runs, for the current path, and for a path no route matches.
+   */
+  open(path: string): void {
+    if (this.busy || path === this.currentPath()) return;
+    const match = matchRoute(this.options.table, path);
+    if (!match) return;
+    this.place(match, this.history.value.length, 'forward');
+  }
+
+  /** Goes back one step, or to the entry at `index`; the target is built anew. */
+  back(index = this.history.value.length - 2): void {
+    if (this.busy || index < 0 || index >= this.history.value.length - 1) return;
+    const target = this.history.value[index];
+    const match = target && matchRoute(this.options.table, target.path);
+    if (!match) return;
+    this.place(match, index, 'back');
+  }
+
+  /** The view reports that the entry transition of the screen with this key has finished. */
+  transitionEnded(key: number): void {
+    const current = this.history.value.at(-1);
+    if (!this.busy || current?.key !== key) return;
+    this.finish(current);
+  }
+
+  private place(match: RouteMatch<T>, at: number, direction: Direction): void {
+    if (direction !== 'none') this.busy = true;
+    let built: S | Promise<S>;
+    try {
+      built = this.options.build(match);
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    if (built instanceof Promise) {
+      built.then((screen) => this.show(match, screen, at, direction), (error: unknown) => this.fail(error));
+    } else {
+      this.show(match, built, at, direction);
+    }
+  }
+
+  private show(match: RouteMatch<T>, screen: S, at: number, direction: Direction): void {
+    const entry: HistoryEntry<S> = { path: match.path, screen, key: this.nextKey++, direction };
+    this.history.value = [...this.history.value.slice(0, at), entry];
+    this.options.enter(screen);
+    if (direction === 'none') {
+      this.finish(entry);
+      return;
+    }
+    this.fallback = this.options.clock.setTimeout(() => {
+      this.fallback = null;
+      this.transitionEnded(entry.key);
+    }, this.options.transitionMs);
+  }
+
+  private finish(entry: HistoryEntry<S>): void {
+    this.busy = false;
+    if (this.fallback !== null) {
+      this.options.clock.clearTimeout(this.fallback);
+      this.fallback = null;
+    }
+    // Once home has appeared it is the root: nothing before it is ever returned to.
+    if (entry.path === this.options.homePath && this.history.value.length > 1) {
+      this.history.value = [entry];
+    }
+  }
+
+  private fail(error: unknown): void {
+    this.busy = false;
+    this.options.onBuildFailure(error);
+  }
+}

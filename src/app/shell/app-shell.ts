@@ -1,0 +1,140 @@
+import { signal } from '@preact/signals';
+import { isRecord } from '@/app/answer';
+import type { LocalStore } from '@/app/local-store';
+import { StoreKey } from '@/app/local-store';
+import type { ShopApiClient } from '@/app/shop-api';
+import { backTarget } from '@/app/shell/back';
+import type { ScreenChrome } from '@/app/shell/chrome';
+import { SidePanelState } from '@/kit/side-panel';
+import type { Phone } from '@/platform/phone';
+
+/** The service product: a bag holding it can take no second booking. */
+const SERVICE_PRODUCT_ID = 2030;
+
+export type LoginEntry = { readonly loggedIn: false } | { readonly loggedIn: true; readonly label: string };
+
+/** What the shell needs of the router. */
+export interface ShellNavigation {
+  paths(): string[];
+  currentPath(): string | undefined;
+  back(index?: number): void;
+  /** The chrome of every screen instance that exists now. */
+  liveChrome(): ScreenChrome[];
+}
+
+/** Layout direction of the whole app. */
+export type TextDirection = 'ltr' | 'rtl';
+
+/** The languages offered in the side panel; "ur" reads right to left. */
+export const LANGUAGES = [
+  { value: 'en-gb', label: 'English' },
+  { value: 'ur', label: 'اردو' },
+] as const;
+
+/** What every screen shares: the side panel, the badge refresh, the login links and the way back. */
+export class AppShell {
+  readonly sidePanel = new SidePanelState();
+  readonly loginEntry = signal<LoginEntry>({ loggedIn: false });
+  readonly accountHref = signal('/login/');
+  readonly ordersHref = signal('/login/');
+  readonly addressHref = signal('/login/');
+  readonly direction = signal<TextDirection>('ltr');
+  readonly language = signal<string>(LANGUAGES[0].value);
+  /** The floating WhatsApp and call buttons; once shown they stay for the run. */
+  readonly contactsVisible = signal(false);
+  /** The customer logout, provided by the account screens. */
+  logoutAction: (() => void) | null = null;
+
+  constructor(
+    private readonly store: LocalStore,
+    private readonly api: ShopApiClient,
+    private readonly phone: Phone,
+    private readonly nav: ShellNavigation,
+    private readonly readCart: () => readonly unknown[],
+  ) {}
+
+  /** Refreshes every cart badge and services button from the bag copy. */
+  countCart(): void {
+    const chromes = this.nav.liveChrome();
+    let count = 0;
+    for (const line of this.readCart()) {
+      const productId = isRecord(line) ? line.product_id : undefined;
+      if (Number(productId) === SERVICE_PRODUCT_ID) {
+        for (const chrome of chromes) chrome.servicesDisabled.value = true;
+      }
+      // A quantity is read by its leading digits; without any the count is unusable (NaN).
+      const quantity = isRecord(line) ? line.quantity : undefined;
+      count += parseInt(String(quantity), 10);
+    }
+    const badge = count > 0 ? String(count) : '';
+    for (const chrome of chromes) chrome.badge.value = badge;
+  }
+
+  /** Points the login-dependent links at their screens or at the login screen. */
+  checkLogin(): void {
+    const loggedIn = this.store.isLoggedIn();
+    const to = (screen: string) => (loggedIn ? screen : '/login/');
+    for (const chrome of this.nav.liveChrome()) {
+      if (chrome.config.toolbar?.profileFollowsLogin) chrome.profileHref.value = to('/profile/');
+      chrome.walletHref.value = to('/wallet/');
+    }
+    this.accountHref.value = to('/accountdetail/');
+    this.ordersHref.value = to('/myorders/');
+    this.addressHref.value = to('/deliveryaddress/');
+  }
+
+  /** Switches the side panel to the logged-in state, its login entry reading `label`. */
+  markLoggedIn(label: string): void {
+    this.loginEntry.value = { loggedIn: true, label };
+    this.accountHref.value = '/accountdetail/';
+    this.ordersHref.value = '/myorders/';
+    this.addressHref.value = '/deliveryaddress/';
+  }
+
+  /** Switches the side panel's login entry back to "Login" (after logout). */
+  markLoggedOut(): void {
+    this.loginEntry.value = { loggedIn: false };
+  }
+
+  /** The start screen's initialiser: the side panel from the stored customer. */
+  initSidePanel(): void {
+    if (!this.store.isLoggedIn()) {
+      this.store.remove(StoreKey.customer);
+      this.markLoggedOut();
+      this.accountHref.value = '/login/';
+      this.ordersHref.value = '/login/';
+      this.addressHref.value = '/login/';
+    } else {
+      this.markLoggedIn('Logout');
+    }
+  }
+
+  /** The back arrow. */
+  onBackButton(): void {
+    const target = backTarget(this.nav.paths());
+    if (target !== null) this.nav.back(target);
+  }
+
+  /** The hardware back key: leaves the app from home, else acts as the back arrow. */
+  onBackKeyDown(): void {
+    if (this.nav.currentPath() === '/home/') {
+      this.phone.exitApp();
+      return;
+    }
+    this.onBackButton();
+  }
+
+  /**
+   * A choice of the `language` radio group: mirrors the layout for "ur" and tells the shop. The
+   * answer is not used and nothing is stored, so the next start is left-to-right again.
+   */
+  chooseLanguage(code: string): void {
+    this.language.value = code;
+    this.direction.value = code === 'ur' ? 'rtl' : 'ltr';
+    this.api.send('api/custom/language', [this.api.tokenParam(), ['code', code]], null, () => {});
+  }
+
+  showContacts(): void {
+    this.contactsVisible.value = true;
+  }
+}

@@ -1,0 +1,52 @@
+import { signal } from '@preact/signals';
+
+/** The toolbar entries, in their order. */
+export type ToolbarEntry = 'Home' | 'Category' | 'Wallet' | 'Cart' | 'Profile';
+
+/** The shared chrome of one kind of screen. */
+export interface ChromeConfig {
+  /** false: the screen has no top bar at all. */
+  readonly topBar: boolean;
+  readonly left: 'back' | 'menu' | 'none';
+  /** The top-bar title; 'logo' shows the shop's logo. */
+  readonly title: string | 'logo';
+  /** The search, wishlist and cart icons with the badge. */
+  readonly icons: boolean;
+  /** The collapsed search bar below the top bar. */
+  readonly searchBar: boolean;
+  /** null: no bottom toolbar. */
+  readonly toolbar: null | {
+    readonly active: ToolbarEntry | null;
+    /** Where "Profile" points when the screen is built. */
+    readonly profile: '/profile/' | '/login/';
+    /** Whether checkLogin switches "Profile" on this screen. */
+    readonly profileFollowsLogin: boolean;
+  };
+}
+
+/** A back-arrow screen with the icons, the search bar and a toolbar, the most common chrome. */
+export function standardChrome(title: string, active: ToolbarEntry | null): ChromeConfig {
+  return {
+    topBar: true,
+    left: 'back',
+    title,
+    icons: true,
+    searchBar: true,
+    toolbar: { active, profile: '/profile/', profileFollowsLogin: true },
+  };
+}
+
+/**
+ * The chrome state of one screen instance: a rebuilt screen starts with an empty badge and an
+ * enabled services button until countCart runs on it.
+ */
+export class ScreenChrome {
+  readonly badge = signal('');
+  readonly servicesDisabled = signal(false);
+  readonly profileHref = signal<string>('/profile/');
+  readonly walletHref = signal<string>('/wallet/');
+
+  constructor(readonly config: ChromeConfig) {
+    if (config.toolbar) this.profileHref.value = config.toolbar.profile;
+  }
+}

@@ -1,0 +1,118 @@
+import type { ComponentChildren } from 'preact';
+import { Link, useApp } from '@/app/app-context';
+import type { ScreenChrome, ToolbarEntry } from '@/app/shell/chrome';
+import {
+  BackIcon,
+  CartIcon,
+  CategoryIcon,
+  HeartIcon,
+  HomeIcon,
+  MenuIcon,
+  ProfileIcon,
+  SearchIcon,
+  WalletIcon,
+} from '@/app/shell/icons';
+import logo from '@/assets/logo.svg';
+
+function TopBar({ chrome }: { chrome: ScreenChrome }) {
+  const { shell } = useApp();
+  const { config } = chrome;
+  const badge = chrome.badge.value;
+  return (
+    <header class="top-bar">
+      <div class="top-bar-side">
+        {config.left === 'back' && (
+          <button type="button" class="icon-button" aria-label="Back" onClick={() => shell.onBackButton()}>
+            <BackIcon />
+          </button>
+        )}
+        {config.left === 'menu' && (
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Menu"
+            aria-haspopup="dialog"
+            onClick={() => shell.sidePanel.show()}
+          >
+            <MenuIcon />
+          </button>
+        )}
+      </div>
+      <h1 class="top-bar-title">
+        {config.title === 'logo' ? <img class="top-bar-logo" src={logo} alt="Gearloft" width={120} height={24} /> : config.title}
+      </h1>
+      <div class="top-bar-side top-bar-icons">
+        {config.icons && (
+          <>
+            <Link to="/searchpage/" class="icon-button" aria-label="Search">
+              <SearchIcon />
+            </Link>
+            <Link to="/wishlist/" class="icon-button" aria-label="Wishlist">
+              <HeartIcon />
+            </Link>
+            <Link to="/cart/" class="icon-button" aria-label="Cart">
+              <CartIcon />
+              {badge !== '' && (
+                <span class="cart-badge" data-testid="cart-badge">
+                  {badge}
+                </span>
+              )}
+            </Link>
+          </>
+        )}
+      </div>
+    </header>
+  );
+}
+
+/** The collapsed search bar under the top bar; nothing expands it, the search icon opens search. */
+function SearchBar() {
+  return (
+    <form class="search-bar is-collapsed" role="search" hidden onSubmit={(event) => event.preventDefault()}>
+      <input type="search" placeholder="Search" aria-label="Search" tabIndex={-1} />
+      <button type="button" tabIndex={-1}>
+        Cancel
+      </button>
+    </form>
+  );
+}
+
+const ENTRIES: readonly { entry: ToolbarEntry; to: string; Icon: () => preact.JSX.Element }[] = [
+  { entry: 'Home', to: '/home/', Icon: HomeIcon },
+  { entry: 'Category', to: '/category/', Icon: CategoryIcon },
+  { entry: 'Wallet', to: '/wallet/', Icon: WalletIcon },
+  { entry: 'Cart', to: '/cart/', Icon: CartIcon },
+  { entry: 'Profile', to: '', Icon: ProfileIcon },
+];
+
+function Toolbar({ chrome }: { chrome: ScreenChrome }) {
+  const active = chrome.config.toolbar?.active ?? null;
+  return (
+    <nav class="toolbar" aria-label="Main">
+      {ENTRIES.map(({ entry, to, Icon }) => (
+        <Link
+          key={entry}
+          to={entry === 'Profile' ? chrome.profileHref.value : to}
+          class={entry === active ? 'toolbar-entry is-active' : 'toolbar-entry'}
+          aria-current={entry === active ? 'page' : undefined}
+        >
+          <Icon />
+          <span>{entry}</span>
+        </Link>
+      ))}
+    </nav>
+  );
+}
+
+/** A screen inside its shared chrome: top bar, search bar, content and bottom toolbar. */
+export function ScreenFrame({ chrome, children }: { chrome: ScreenChrome; children: ComponentChildren }) {
+  const { config } = chrome;
+  return (
+    <div class={config.toolbar ? 'screen-frame has-toolbar' : 'screen-frame'}>
+      {config.topBar && <TopBar chrome={chrome} />}
+      {config.searchBar && <SearchBar />}
+      <main class="screen-content">{children}</main>
+      {config.toolbar && <Toolbar chrome={chrome} />}
+    </div>
+  );
+}

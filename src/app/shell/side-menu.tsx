@@ -1,0 +1,59 @@
+import { Link, useApp } from '@/app/app-context';
+import { LANGUAGES } from '@/app/shell/app-shell';
+import { LoginIcon, LogoutIcon } from '@/app/shell/icons';
+import logo from '@/assets/logo.svg';
+import { RadioList } from '@/kit/choice-list';
+import { SidePanel } from '@/kit/side-panel';
+
+/** The app's one side panel: the login entry, the account entries and the language choice. */
+export function SideMenu() {
+  const { shell } = useApp();
+  const login = shell.loginEntry.value;
+  const close = () => shell.sidePanel.hide();
+  return (
+    <SidePanel state={shell.sidePanel} label="Menu">
+      <div class="side-menu">
+        <div class="side-menu-head">
+          <img src={logo} alt="Gearloft" width={140} height={28} />
+        </div>
+        <nav class="side-menu-entries" aria-label="Account" onClick={(event) => {
+          if ((event.target as Element).closest('a')) close();
+        }}>
+          {login.loggedIn ? (
+            <button type="button" class="side-menu-entry" onClick={() => shell.logoutAction?.()}>
+              <LogoutIcon />
+              <span>{login.label}</span>
+            </button>
+          ) : (
+            <Link to="/login/" class="side-menu-entry">
+              <LoginIcon />
+              <span>Login</span>
+            </Link>
+          )}
+          <Link to={shell.accountHref.value} class="side-menu-entry">
+            <span>Account Details</span>
+          </Link>
+          <Link to={shell.ordersHref.value} class="side-menu-entry">
+            <span>My Orders</span>
+          </Link>
+          <Link to={shell.addressHref.value} class="side-menu-entry">
+            <span>Delivery Address</span>
+          </Link>
+          <Link to="/brands/" class="side-menu-entry">
+            <span>Wholesale Price List</span>
+          </Link>
+          <Link to="/searchproduct/" class="side-menu-entry">
+            <span>Wholesale Product Search</span>
+          </Link>
+        </nav>
+        <RadioList
+          name="language"
+          label="Language"
+          options={LANGUAGES.map(({ value, label }) => ({ value, label }))}
+          value={shell.language.value}
+          onChange={(code) => shell.chooseLanguage(code)}
+        />
+      </div>
+    </SidePanel>
+  );
+}

@@ -1,0 +1,28 @@
+import type { AppContext } from '@/app/context';
+import type { Screen, ScreenKind } from '@/app/screen';
+import { defineScreen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { StartView } from '@/app/start.view';
+
+const START_CHROME = {
+  topBar: false,
+  left: 'none',
+  title: '',
+  icons: false,
+  searchBar: false,
+  toolbar: null,
+} as const;
+
+/** The screen shown from load until start-up opens home. */
+export class StartScreen implements Screen {
+  readonly chrome = new ScreenChrome(START_CHROME);
+
+  constructor(private readonly app: AppContext) {}
+
+  /** Sets the login-dependent side-panel entries from the stored customer. */
+  enter(): void {
+    this.app.shell.initSidePanel();
+  }
+}
+
+export const startScreen: ScreenKind = defineScreen((app) => new StartScreen(app), StartView);

@@ -1,0 +1,12 @@
+import type { StartScreen } from '@/app/start';
+import logo from '@/assets/logo.svg';
+
+export function StartView(_props: { screen: StartScreen }) {
+  return (
+    <div class="start-screen">
+      <img src={logo} alt="Gearloft" width={200} height={40} />
+      <p class="start-screen-line">Parts, lubricants and services at your door</p>
+      <div class="start-screen-spinner" aria-hidden="true" />
+    </div>
+  );
+}

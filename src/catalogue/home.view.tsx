@@ -1,0 +1,110 @@
+import { Link } from '@/app/app-context';
+import { placeholders } from '@/app/pictures';
+import { ProductCard } from '@/app/product-card.view';
+import { ArrowIcon } from '@/app/shell/icons';
+import { ScreenFrame } from '@/app/shell/screen-frame';
+import type { CategoryTile, HomeScreen } from '@/catalogue/home';
+import { PLACEHOLDER_PRODUCT } from '@/catalogue/home';
+import { LazyImage } from '@/kit/lazy-image';
+import { Slider } from '@/kit/slider';
+
+const PLACEHOLDER_CATEGORY_LINK = '/categoryview/64/Lubricants/';
+
+function CategoryTileView({ tile }: { tile: CategoryTile }) {
+  return (
+    <Link to={tile.link} class={tile.sale ? 'category-tile is-sale' : 'category-tile'}>
+      {tile.sale && <span class="category-sale-mark">Sale</span>}
+      <LazyImage src={tile.picture} alt="" width={120} height={120} />
+      <span class="category-name">{tile.name}</span>
+    </Link>
+  );
+}
+
+function PlaceholderCategories() {
+  return (
+    <>
+      {Array.from({ length: 8 }, (_, index) => (
+        <Link key={index} to={PLACEHOLDER_CATEGORY_LINK} class="category-tile is-placeholder" aria-label="Lubricants">
+          <LazyImage src={placeholders.product} alt="" width={120} height={120} />
+          <span class="category-name" />
+        </Link>
+      ))}
+    </>
+  );
+}
+
+export function HomeView({ screen }: { screen: HomeScreen }) {
+  const { chrome } = screen;
+  const main = screen.mainTiles.value;
+  const more = screen.moreTiles.value;
+  const products = screen.products.value;
+  const mini = screen.miniBanner.value;
+  return (
+    <ScreenFrame chrome={chrome}>
+      <div class="home">
+        <Slider
+          class="home-banners"
+          label="Offers"
+          slides={screen.slides.value.map((slide) => ({ src: slide.src, alt: slide.alt }))}
+          loop
+          autoplayMs={2000}
+          speed={1500}
+          bullets
+          aspect="720 / 300"
+        />
+
+        <h2 class="section-heading">CATEGORIES</h2>
+        <div class="home-categories" data-state={main ? 'data' : 'placeholder'}>
+          <div class="category-grid">
+            {main ? main.map((tile) => <CategoryTileView key={tile.id + tile.name} tile={tile} />) : <PlaceholderCategories />}
+          </div>
+          <div class="category-grid category-more" id="home-more-categories" hidden={!screen.moreShown.value}>
+            {more.map((tile) => (
+              <CategoryTileView key={tile.id + tile.name} tile={tile} />
+            ))}
+          </div>
+          <button
+            type="button"
+            class="view-more"
+            aria-expanded={screen.moreShown.value}
+            aria-controls="home-more-categories"
+            onClick={() => screen.toggleMore()}
+          >
+            View More <ArrowIcon />
+          </button>
+        </div>
+
+        <Link to={mini.link} class="mini-banner" aria-label="Offer">
+          <LazyImage src={mini.picture} alt="" width={720} height={200} />
+        </Link>
+
+        <h2 class="section-heading">TOP SELLING PRODUCTS</h2>
+        <div class="product-grid" data-state={products ? 'data' : 'placeholder'}>
+          {products
+            ? products.map((product, index) => <ProductCard key={index} product={product} form="full" />)
+            : Array.from({ length: 4 }, (_, index) => (
+                <ProductCard key={index} product={PLACEHOLDER_PRODUCT} form="full" buttonText="..." />
+              ))}
+        </div>
+
+        <div class="home-buttons">
+          <Link to="/brands/" class="wide-button">
+            Wholesale Price List
+          </Link>
+          <Link to="/wholesale/" class="wide-button">
+            Register as Wholesaler
+          </Link>
+          {chrome.servicesDisabled.value ? (
+            <button type="button" class="wide-button is-disabled" disabled>
+              Services at Doorstep
+            </button>
+          ) : (
+            <Link to="/services/" class="wide-button">
+              Services at Doorstep
+            </Link>
+          )}
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+}
