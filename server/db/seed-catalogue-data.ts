@@ -1,0 +1,640 @@
+/** The fixed lists the catalogue seed is built from: categories, brands, sellers, product lines. */
+
+export interface CategorySeed {
+  id: number;
+  name: string;
+  slug: string;
+  children?: [number, string, string][];
+}
+
+/** Top categories in home order; category 116 is the sale category. */
+export const CATEGORIES: CategorySeed[] = [
+  {
+    id: 64,
+    name: 'Lubricants',
+    slug: 'lubricants',
+    children: [
+      [80, 'Engine Oil', 'engine-oil'],
+      [81, 'Gear Oil', 'gear-oil'],
+      [82, 'Brake Fluid', 'brake-fluid'],
+      [83, 'Grease', 'grease'],
+      [84, 'Motorbike Oil', 'motorbike-oil'],
+    ],
+  },
+  { id: 116, name: 'Sale', slug: 'sale' },
+  {
+    id: 65,
+    name: 'Filters',
+    slug: 'filters',
+    children: [
+      [85, 'Oil Filters', 'oil-filters'],
+      [86, 'Air Filters', 'air-filters'],
+      [87, 'Fuel Filters', 'fuel-filters'],
+      [88, 'Cabin Filters', 'cabin-filters'],
+    ],
+  },
+  {
+    id: 66,
+    name: 'Brake Parts',
+    slug: 'brake-parts',
+    children: [
+      [89, 'Brake Pads', 'brake-pads'],
+      [90, 'Brake Shoes', 'brake-shoes'],
+      [91, 'Brake Discs', 'brake-discs'],
+    ],
+  },
+  {
+    id: 67,
+    name: 'Batteries',
+    slug: 'batteries',
+    children: [
+      [92, 'Car Batteries', 'car-batteries'],
+      [93, 'Bike Batteries', 'bike-batteries'],
+    ],
+  },
+  {
+    id: 68,
+    name: 'Tyres',
+    slug: 'tyres',
+    children: [
+      [94, 'Car Tyres', 'car-tyres'],
+      [95, 'Bike Tyres', 'bike-tyres'],
+    ],
+  },
+  {
+    id: 69,
+    name: 'Spark Plugs',
+    slug: 'spark-plugs',
+    children: [
+      [96, 'Standard Plugs', 'standard-plugs'],
+      [97, 'Iridium Plugs', 'iridium-plugs'],
+    ],
+  },
+  {
+    id: 70,
+    name: 'Coolants',
+    slug: 'coolants',
+    children: [
+      [98, 'Radiator Coolant', 'radiator-coolant'],
+      [99, 'Windscreen Washer', 'windscreen-washer'],
+    ],
+  },
+  {
+    id: 71,
+    name: 'Lights & Electrical',
+    slug: 'lights-electrical',
+    children: [
+      [100, 'Headlight Bulbs', 'headlight-bulbs'],
+      [101, 'Fuses & Relays', 'fuses-relays'],
+    ],
+  },
+  {
+    id: 72,
+    name: 'Suspension',
+    slug: 'suspension',
+    children: [
+      [102, 'Shock Absorbers', 'shock-absorbers'],
+      [103, 'Bushes & Mounts', 'bushes-mounts'],
+    ],
+  },
+  {
+    id: 73,
+    name: 'Car Care',
+    slug: 'car-care',
+    children: [
+      [104, 'Polish & Wax', 'polish-wax'],
+      [105, 'Cleaners', 'cleaners'],
+    ],
+  },
+  {
+    id: 74,
+    name: 'Bike Parts',
+    slug: 'bike-parts',
+    children: [
+      [106, 'Chain Sprockets', 'chain-sprockets'],
+      [107, 'Clutch Plates', 'clutch-plates'],
+    ],
+  },
+];
+
+/** [manufacturer_id, name, logo slug]; an empty slug means the brand has no logo. */
+export const MANUFACTURERS: [number, string, string][] = [
+  [11, 'Shell', 'shell'],
+  [12, 'Caltex', 'caltex'],
+  [13, 'Total', 'total'],
+  [14, 'Mobil', 'mobil'],
+  [15, 'ZIC', 'zic'],
+  [16, 'PSO', 'pso'],
+  [17, 'Havoline', 'havoline'],
+  [18, 'Kixx', 'kixx'],
+  [19, 'Castrol', 'castrol'],
+  [20, 'Denso', 'denso'],
+  [21, 'NGK', 'ngk'],
+  [22, 'Bosch', 'bosch'],
+  [23, 'Guard Filters', 'guard'],
+  [24, 'Sakura', 'sakura'],
+  [25, 'AGS', 'ags'],
+  [26, 'Exide', 'exide'],
+  [27, 'Osaka', 'osaka'],
+  [28, 'Dunlop', 'dunlop'],
+  [29, 'Bridgestone', 'bridgestone'],
+  [30, 'General Tyre', 'general-tyre'],
+  [31, 'Yokohama', 'yokohama'],
+  [32, 'Toyota Genuine Parts', 'toyota'],
+  [33, 'Honda Genuine Parts', 'honda'],
+  [34, 'Suzuki Genuine Parts', 'suzuki'],
+  [35, 'Brembo', 'brembo'],
+  [36, 'Prestone', 'prestone'],
+  [37, 'Philips', 'philips'],
+  [38, 'Osram', 'osram'],
+  [39, '3M', '3m'],
+  [40, "Meguiar's", 'meguiars'],
+  [41, 'Local Make', ''],
+];
+
+/** [seller_id, name, location, phone, zone_id] */
+export const SELLERS: [number, string, string, string, number][] = [
+  [1, 'Gearloft Main Store', 'McLeod Road, Lahore', '04237654321', 2461],
+  [2, 'Bilal Auto Parts', 'Plaza Chowk, Karachi', '02134567890', 2462],
+  [3, 'Capital Lubes', 'Blue Area, Islamabad', '0512345678', 2463],
+  [4, 'Raja Motors', 'Murree Road, Rawalpindi', '0515556677', 2461],
+  [5, 'Faisal Tyre House', 'Jhang Road, Faisalabad', '0418765432', 2461],
+  [6, 'Multan Auto Centre', 'Bosan Road, Multan', '0614455667', 2461],
+];
+
+export interface LineSeed {
+  /** the sub-category the products sit in (they sit in its parent too) */
+  category: number;
+  count: number;
+  brands: number[];
+  /** name middle parts, joined after the brand name */
+  lines: string[];
+  /** name endings (sizes, fitments) */
+  sizes: string[];
+  /** price range in rupees */
+  price: [number, number];
+  unit: string;
+  tags: string[];
+  model: string;
+  /** least quantity per order */
+  minimum?: number;
+}
+
+const CARS = ['Corolla', 'Civic', 'City', 'Cultus', 'Mehran', 'Alto', 'Wagon R', 'Hilux', 'Vitz'];
+const BIKES = ['CD 70', 'CG 125', 'YBR 125', 'GS 150', 'Pridor'];
+
+export const PRODUCT_LINES: LineSeed[] = [
+  {
+    category: 80,
+    count: 40,
+    brands: [11, 12, 13, 14, 15, 16, 17, 18, 19],
+    lines: [
+      'Fully Synthetic 0W-20',
+      'Super Synthetic 5W-30',
+      'Synthetic Blend 5W-40',
+      'Semi Synthetic 10W-40',
+      'Premium 10W-40',
+      'Diesel Engine Oil 15W-40',
+      'Mineral 20W-50',
+      'High Mileage 20W-50',
+    ],
+    sizes: ['1L', '3L', '4L', '5L'],
+    price: [1400, 9800],
+    unit: 'Can',
+    tags: ['engine oil', 'oil change'],
+    model: 'EO',
+  },
+  {
+    category: 81,
+    count: 14,
+    brands: [11, 12, 13, 16, 19],
+    lines: ['Gear Oil 80W-90', 'Gear Oil 85W-140', 'ATF Dexron III', 'CVT Fluid'],
+    sizes: ['1L', '4L'],
+    price: [1100, 6500],
+    unit: 'Can',
+    tags: ['gear oil', 'transmission'],
+    model: 'GO',
+  },
+  {
+    category: 82,
+    count: 8,
+    brands: [22, 36, 11, 19],
+    lines: ['Brake Fluid DOT 3', 'Brake Fluid DOT 4'],
+    sizes: ['250ml', '500ml', '1L'],
+    price: [450, 1900],
+    unit: 'Bottle',
+    tags: ['brake fluid'],
+    model: 'BF',
+  },
+  {
+    category: 83,
+    count: 6,
+    brands: [11, 13, 16],
+    lines: ['Multipurpose Grease MP3', 'Lithium Grease EP2'],
+    sizes: ['500g', '1kg', '3kg'],
+    price: [550, 3200],
+    unit: 'Tin',
+    tags: ['grease'],
+    model: 'GR',
+  },
+  {
+    category: 84,
+    count: 14,
+    brands: [11, 15, 16, 18, 19],
+    lines: ['4T Bike Oil 20W-50', 'Bike Oil 10W-40', 'Scooter Oil 10W-30'],
+    sizes: ['0.7L', '1L'],
+    price: [650, 1900],
+    unit: 'Bottle',
+    tags: ['bike oil', 'motorbike', 'oil change'],
+    model: 'MO',
+  },
+  {
+    category: 85,
+    count: 22,
+    brands: [23, 24, 20, 22, 32, 33, 34],
+    lines: ['Oil Filter'],
+    sizes: CARS,
+    price: [450, 1800],
+    unit: 'Piece',
+    tags: ['oil filter', 'filters'],
+    model: 'OF',
+  },
+  {
+    category: 86,
+    count: 18,
+    brands: [23, 24, 20, 22, 32, 34],
+    lines: ['Air Filter'],
+    sizes: CARS,
+    price: [650, 3200],
+    unit: 'Piece',
+    tags: ['air filter', 'filters'],
+    model: 'AF',
+  },
+  {
+    category: 87,
+    count: 10,
+    brands: [23, 24, 22],
+    lines: ['Fuel Filter'],
+    sizes: CARS,
+    price: [550, 2600],
+    unit: 'Piece',
+    tags: ['fuel filter', 'filters'],
+    model: 'FF',
+  },
+  {
+    category: 88,
+    count: 8,
+    brands: [24, 20, 22],
+    lines: ['Cabin Air Filter'],
+    sizes: CARS,
+    price: [800, 2900],
+    unit: 'Piece',
+    tags: ['cabin filter', 'ac filter'],
+    model: 'CF',
+  },
+  {
+    category: 89,
+    count: 18,
+    brands: [22, 35, 32, 33, 34, 41],
+    lines: ['Front Brake Pads', 'Rear Brake Pads', 'Ceramic Brake Pads'],
+    sizes: CARS,
+    price: [1800, 9500],
+    unit: 'Set',
+    tags: ['brake pads', 'brakes'],
+    model: 'BP',
+  },
+  {
+    category: 90,
+    count: 10,
+    brands: [22, 33, 34, 41],
+    lines: ['Brake Shoes'],
+    sizes: [...CARS.slice(3, 6), ...BIKES],
+    price: [450, 3500],
+    unit: 'Set',
+    tags: ['brake shoes', 'brakes'],
+    model: 'BS',
+  },
+  {
+    category: 91,
+    count: 8,
+    brands: [35, 22, 32],
+    lines: ['Brake Disc Rotor'],
+    sizes: CARS,
+    price: [6500, 18500],
+    unit: 'Piece',
+    tags: ['brake disc', 'rotor', 'brakes'],
+    model: 'BD',
+  },
+  {
+    category: 92,
+    count: 14,
+    brands: [25, 26, 27],
+    lines: [
+      'Car Battery 12V 35Ah',
+      'Car Battery 12V 45Ah',
+      'Car Battery 12V 55Ah',
+      'Maintenance Free 70Ah',
+    ],
+    sizes: ['', 'Dry Charged'],
+    price: [11500, 32000],
+    unit: 'Piece',
+    tags: ['battery', 'car battery'],
+    model: 'CB',
+  },
+  {
+    category: 93,
+    count: 8,
+    brands: [25, 26, 27],
+    lines: ['Bike Battery 12V 5Ah', 'Bike Battery 12V 7Ah'],
+    sizes: ['', 'Sealed'],
+    price: [1900, 4800],
+    unit: 'Piece',
+    tags: ['battery', 'bike battery'],
+    model: 'BB',
+  },
+  {
+    category: 94,
+    count: 18,
+    brands: [28, 29, 30, 31],
+    lines: [
+      'Tyre 145/70 R12',
+      'Tyre 165/65 R13',
+      'Tyre 185/65 R14',
+      'Tyre 195/65 R15',
+      'Tyre 205/55 R16',
+    ],
+    sizes: ['', 'Tubeless'],
+    price: [9500, 34000],
+    unit: 'Piece',
+    tags: ['tyre', 'car tyre'],
+    model: 'CT',
+    minimum: 2,
+  },
+  {
+    category: 95,
+    count: 10,
+    brands: [28, 30, 41],
+    lines: ['Bike Tyre 2.50-17', 'Bike Tyre 2.75-18', 'Bike Tyre 3.00-18'],
+    sizes: ['Front', 'Rear'],
+    price: [2400, 6800],
+    unit: 'Piece',
+    tags: ['tyre', 'bike tyre'],
+    model: 'BT',
+  },
+  {
+    category: 96,
+    count: 10,
+    brands: [21, 20, 22],
+    lines: ['Spark Plug BPR6ES', 'Spark Plug BP6ES', 'Spark Plug C7HSA'],
+    sizes: ['', 'Pack of 4'],
+    price: [280, 1600],
+    unit: 'Piece',
+    tags: ['spark plug', 'ignition'],
+    model: 'SP',
+  },
+  {
+    category: 97,
+    count: 8,
+    brands: [21, 20, 22],
+    lines: ['Iridium Spark Plug IX', 'Iridium Power IK20', 'Platinum Spark Plug'],
+    sizes: ['', 'Pack of 4'],
+    price: [1500, 7600],
+    unit: 'Piece',
+    tags: ['spark plug', 'iridium', 'ignition'],
+    model: 'IP',
+  },
+  {
+    category: 98,
+    count: 10,
+    brands: [36, 11, 13, 16, 32],
+    lines: ['Coolant Concentrate', 'Coolant 50/50 Ready to Use', 'Long Life Coolant'],
+    sizes: ['1L', '4L'],
+    price: [850, 4200],
+    unit: 'Bottle',
+    tags: ['coolant', 'radiator'],
+    model: 'RC',
+  },
+  {
+    category: 99,
+    count: 5,
+    brands: [36, 39, 22],
+    lines: ['Windscreen Washer Fluid'],
+    sizes: ['500ml', '1L', '2L'],
+    price: [300, 1200],
+    unit: 'Bottle',
+    tags: ['washer fluid', 'windscreen'],
+    model: 'WW',
+  },
+  {
+    category: 100,
+    count: 12,
+    brands: [37, 38, 22],
+    lines: ['Headlight Bulb H4', 'Headlight Bulb H7', 'LED Headlight Kit H4', 'Fog Lamp Bulb H3'],
+    sizes: ['12V', '12V Pair'],
+    price: [450, 8500],
+    unit: 'Piece',
+    tags: ['bulb', 'headlight', 'lights'],
+    model: 'HB',
+  },
+  {
+    category: 101,
+    count: 6,
+    brands: [22, 41],
+    lines: ['Blade Fuse Assortment', 'Relay 12V 40A', 'Flasher Relay'],
+    sizes: ['', 'Pack of 2'],
+    price: [150, 1200],
+    unit: 'Piece',
+    tags: ['fuse', 'relay', 'electrical'],
+    model: 'FR',
+  },
+  {
+    category: 102,
+    count: 10,
+    brands: [32, 34, 41],
+    lines: ['Front Shock Absorber', 'Rear Shock Absorber'],
+    sizes: CARS,
+    price: [4500, 16500],
+    unit: 'Piece',
+    tags: ['shock absorber', 'suspension'],
+    model: 'SA',
+  },
+  {
+    category: 103,
+    count: 6,
+    brands: [32, 33, 41],
+    lines: ['Control Arm Bush', 'Engine Mount', 'Stabilizer Link'],
+    sizes: CARS,
+    price: [600, 5200],
+    unit: 'Piece',
+    tags: ['bush', 'mount', 'suspension'],
+    model: 'BM',
+  },
+  {
+    category: 104,
+    count: 8,
+    brands: [39, 40, 22],
+    lines: ['Carnauba Car Wax', 'Polishing Compound', 'Quick Detailer Spray'],
+    sizes: ['250ml', '473ml'],
+    price: [900, 5500],
+    unit: 'Bottle',
+    tags: ['wax', 'polish', 'car care'],
+    model: 'PW',
+  },
+  {
+    category: 105,
+    count: 8,
+    brands: [39, 40, 11],
+    lines: ['Dashboard Cleaner', 'Car Shampoo', 'Tyre Shine', 'Engine Degreaser'],
+    sizes: ['500ml', '1L'],
+    price: [450, 3200],
+    unit: 'Bottle',
+    tags: ['cleaner', 'car care'],
+    model: 'CL',
+  },
+  {
+    category: 106,
+    count: 8,
+    brands: [33, 34, 41],
+    lines: ['Chain Sprocket Kit'],
+    sizes: BIKES,
+    price: [1200, 4800],
+    unit: 'Kit',
+    tags: ['chain', 'sprocket', 'bike'],
+    model: 'CS',
+  },
+  {
+    category: 107,
+    count: 6,
+    brands: [33, 34, 41],
+    lines: ['Clutch Plate Set'],
+    sizes: BIKES,
+    price: [900, 3600],
+    unit: 'Set',
+    tags: ['clutch', 'bike'],
+    model: 'CP',
+  },
+];
+
+export interface StarSeed {
+  id: number;
+  name: string;
+  brand: number;
+  category: number;
+  price: number;
+  special?: number;
+  image?: string;
+  tags: string;
+  sold: number;
+  unit: string;
+}
+
+/**
+ * The best sellers, which open the home screen. They cover what the home tiles must cope with: a
+ * special price, names holding "&" and a quotation mark, and a product without a picture.
+ */
+export const STARS: StarSeed[] = [
+  {
+    id: 1001,
+    name: 'Shell Helix HX7 10W-40 4L',
+    brand: 11,
+    category: 80,
+    price: 6450,
+    special: 5990,
+    tags: 'engine oil,shell,10w-40',
+    sold: 980,
+    unit: 'Can',
+  },
+  {
+    id: 1002,
+    name: 'Caltex Havoline ProDS 5W-30 4L',
+    brand: 12,
+    category: 80,
+    price: 7200,
+    tags: 'engine oil,caltex,5w-30',
+    sold: 940,
+    unit: 'Can',
+  },
+  {
+    id: 1003,
+    name: 'Shell Helix HX7 & Oil Filter Combo',
+    brand: 11,
+    category: 80,
+    price: 7350,
+    special: 6899,
+    tags: 'engine oil,oil filter,combo',
+    sold: 910,
+    unit: 'Set',
+  },
+  {
+    id: 1004,
+    name: 'Toyota Genuine Oil Filter 90915-YZZE1',
+    brand: 32,
+    category: 85,
+    price: 1250,
+    tags: 'oil filter,toyota,corolla',
+    sold: 870,
+    unit: 'Piece',
+  },
+  {
+    id: 1005,
+    name: 'NGK Iridium IX Spark Plug BKR6EIX',
+    brand: 21,
+    category: 97,
+    price: 1850,
+    tags: 'spark plug,iridium,ngk',
+    sold: 820,
+    unit: 'Piece',
+  },
+  {
+    id: 1006,
+    name: 'AGS SP-70 Maintenance Free Battery 12V 55Ah',
+    brand: 25,
+    category: 92,
+    price: 16500,
+    special: 15200,
+    tags: 'battery,ags,car battery',
+    sold: 790,
+    unit: 'Piece',
+  },
+  {
+    id: 1007,
+    name: 'Bosch Aerotwin 24" Wiper Blade',
+    brand: 22,
+    category: 73,
+    price: 2950,
+    tags: 'wiper,bosch',
+    sold: 760,
+    unit: 'Piece',
+  },
+  {
+    id: 1008,
+    name: 'Prestone Coolant 50/50 Ready to Use 1L',
+    brand: 36,
+    category: 98,
+    price: 1150,
+    tags: 'coolant,prestone',
+    sold: 720,
+    unit: 'Bottle',
+  },
+  {
+    id: 1009,
+    name: 'Honda CD 70 Brake Shoes Set',
+    brand: 33,
+    category: 90,
+    price: 650,
+    image: '',
+    tags: 'brake shoes,honda,cd 70',
+    sold: 700,
+    unit: 'Set',
+  },
+  {
+    id: 1010,
+    name: 'ZIC X7 10W-40 Motorbike Oil 1L',
+    brand: 15,
+    category: 84,
+    price: 1480,
+    tags: 'bike oil,zic',
+    sold: 680,
+    unit: 'Bottle',
+  },
+];

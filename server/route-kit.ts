@@ -1,0 +1,53 @@
+import type { Database } from 'better-sqlite3';
+import type { Session } from './shop/session.ts';
+
+/** Query or form fields as qs parses them: texts, lists (`a[]`) and nested records (`a[b]`). */
+export type Params = Record<string, unknown>;
+
+/** An answer: a JSON object, or for the few list routes a JSON list. Always sent with status 200. */
+export type Answer = Record<string, unknown> | unknown[];
+
+/** Checks an API user name and key pair without revealing how much of it was right. */
+export interface ApiAccess {
+  accepts(username: string, key: string): boolean;
+}
+
+interface BaseContext {
+  /** the query after `route`, as sent */
+  query: Params;
+  /** the form body; {} when there is none */
+  body: Params;
+  db: Database;
+  /** the address pictures are served under, for answers that carry full picture addresses */
+  imagePath: string;
+  apiAccess: ApiAccess;
+}
+
+export interface PublicContext extends BaseContext {
+  session: undefined;
+}
+
+/** The context of a route behind the token: `session` is the one the request's api_token names. */
+export interface TokenContext extends BaseContext {
+  session: Session;
+}
+
+type Handler<C> = (ctx: C) => Answer | Promise<Answer>;
+
+/** One route of the protocol, one module under routes/, listed in routes/index.ts. */
+export type ShopRoute =
+  | { route: string; public: true; handle: Handler<PublicContext> }
+  | { route: string; public?: false; handle: Handler<TokenContext> };
+
+/** A field as text: numbers are written out, anything else (lists, records, absent) is "". */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The first of the given fields that is sent, from the query first, then the form body. */
+export function field(ctx: BaseContext, name: string): string {
+  const fromQuery = text(ctx.query[name]);
+  return fromQuery !== '' ? fromQuery : text(ctx.body[name]);
+}

@@ -1,0 +1,27 @@
+import type { ShopRoute, TokenContext } from '../route-kit.ts';
+import { cartLines } from '../shop/cart.ts';
+import { banners, homeCategories, topSellers } from '../shop/catalogue.ts';
+import { customerGroup } from '../shop/session.ts';
+
+/** The home answer: slider banners, home categories, mini banners, best sellers and the bag. */
+export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> } {
+  const group = customerGroup(ctx.db, ctx.session);
+  return {
+    data: {
+      banners: banners(ctx.db, 'home').map(({ title, image, link }) => ({ title, image, link })),
+      categories: homeCategories(ctx.db),
+      minibanners: banners(ctx.db, 'mini').map(({ image, link }) => ({ image, link })),
+      products: topSellers(ctx.db, group),
+      carts: cartLines(ctx.db, ctx.session.session_id, group),
+    },
+  };
+}
+
+/**
+ * Route api/custom. The same route also answers the product search, told apart by its query
+ * (`s_page`, `search`, `tag`, `start`); a search answer is to be chosen here before the home one.
+ */
+export const customHome: ShopRoute = {
+  route: 'api/custom',
+  handle: homeAnswer,
+};

@@ -1,0 +1,7 @@
+import type { ShopRoute } from '../route-kit.ts';
+import { apiLogin } from './api-login.ts';
+import { customHome } from './custom-home.ts';
+import { customLanguage } from './custom-language.ts';
+
+/** Every route the shop serves. A new route is one module beside this file and one line here. */
+export const ROUTES: readonly ShopRoute[] = [apiLogin, customHome, customLanguage];

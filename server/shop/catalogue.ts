@@ -1,0 +1,77 @@
+import type { Database } from 'better-sqlite3';
+import { priceText } from './money.ts';
+
+/** A product as every product list answer carries it. */
+export interface ProductRecord {
+  product_id: string;
+  name: string;
+  image: string;
+  price: string;
+  /** null when no special price applies now for the customer's group */
+  special: string | null;
+}
+
+/**
+ * The special price in force for a customer group (named parameter @group): the best priority,
+ * then the lowest price, of those whose date window holds today. Empty dates leave a side open.
+ */
+export const SPECIAL_PAISA_SQL = `(
+  SELECT ps.price_paisa FROM product_special ps
+  WHERE ps.product_id = p.product_id AND ps.customer_group_id = @group
+    AND (ps.date_start = '' OR ps.date_start <= date('now'))
+    AND (ps.date_end = '' OR ps.date_end >= date('now'))
+  ORDER BY ps.priority, ps.price_paisa LIMIT 1)`;
+
+interface ProductRow {
+  product_id: number;
+  name: string;
+  image: string;
+  price_paisa: number;
+  special_paisa: number | null;
+}
+
+export function productRecord(row: ProductRow): ProductRecord {
+  return {
+    product_id: String(row.product_id),
+    name: row.name,
+    image: row.image,
+    price: priceText(row.price_paisa),
+    special: row.special_paisa === null ? null : priceText(row.special_paisa),
+  };
+}
+
+/** The best sellers of the catalogue, most sold first. */
+export function topSellers(db: Database, group: number, limit = 10): ProductRecord[] {
+  return db
+    .prepare<{ group: number; limit: number }, ProductRow>(
+      `SELECT p.product_id, p.name, p.image, p.price_paisa, ${SPECIAL_PAISA_SQL} AS special_paisa
+       FROM product p WHERE p.listed = 1
+       ORDER BY p.units_sold DESC, p.product_id LIMIT @limit`,
+    )
+    .all({ group, limit })
+    .map(productRecord);
+}
+
+/** The categories the home screen shows, in the shop's order. */
+export function homeCategories(
+  db: Database,
+): { category_id: string; name: string; image: string }[] {
+  return db
+    .prepare<[], { category_id: number; name: string; image: string }>(
+      'SELECT category_id, name, image FROM category WHERE on_home = 1 ORDER BY sort_order, name',
+    )
+    .all()
+    .map((row) => ({ category_id: String(row.category_id), name: row.name, image: row.image }));
+}
+
+/** The banners of one place ('home', 'mini', 'help'), in order. */
+export function banners(
+  db: Database,
+  position: string,
+): { title: string; image: string; link: string }[] {
+  return db
+    .prepare<[string], { title: string; image: string; link: string }>(
+      'SELECT title, image, link FROM banner WHERE position = ? ORDER BY sort_order, banner_id',
+    )
+    .all(position);
+}

@@ -1,0 +1,56 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/** Built files under assets/ carry a content hash in their names, so they never go stale. */
+const ASSET_CACHE = 'public, max-age=31536000, immutable';
+const OTHER_CACHE = 'public, max-age=3600';
+
+const NOT_BUILT_PAGE = `<!doctype html>
+<html lang="en"><meta charset="utf-8"><title>Gearloft demo shop</title>
+<body style="font-family: sans-serif; margin: 2em">
+<h1>Gearloft demo shop</h1>
+<p>The shop is running, but the app is not built yet. Run <code>npm run build:demo</code> and reload
+this page.</p>
+</body></html>
+`;
+
+/**
+ * Serves the built app at "/". index.html is never cached, so a new build reaches the next load.
+ * Screen paths that are not files (a reload on "/home/") get index.html too.
+ */
+export async function registerStaticSite(app: FastifyInstance, distDir: string): Promise<void> {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    app.get('/', (_request, reply) => {
+      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache');
+      return Promise.resolve(NOT_BUILT_PAGE);
+    });
+    return;
+  }
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    cacheControl: false,
+    setHeaders(reply, path) {
+      const name = path.replace(/\\/g, '/');
+      if (name.endsWith('/index.html')) reply.header('cache-control', 'no-cache');
+      else if (name.includes('/assets/')) reply.header('cache-control', ASSET_CACHE);
+      else reply.header('cache-control', OTHER_CACHE);
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const isPage =
+      request.method === 'GET' &&
+      !path.startsWith('/image/') &&
+      !path.startsWith('/assets/') &&
+      !/\.[a-z0-9]+$/i.test(path);
+    if (!isPage) {
+      reply.code(404);
+      return Promise.resolve({ error: 'Not found.' });
+    }
+    reply.header('cache-control', 'no-cache');
+    return reply.sendFile('index.html');
+  });
+}
