@@ -3,7 +3,7 @@ import { LANGUAGES } from '@/app/shell/app-shell';
 import { LoginIcon, LogoutIcon } from '@/app/shell/icons';
 import logo from '@/assets/logo.svg';
 import { RadioList } from '@/kit/choice-list';
-import { SidePanel } from '@/kit/side-panel';
+import { SidePanel } from '@/kit/side-panel.view';
 
 /** The app's one side panel: the login entry, the account entries and the language choice. */
 export function SideMenu() {
