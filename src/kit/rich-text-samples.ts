@@ -1,0 +1,50 @@
+/** Hostile markup, each setting window.__pwned if any of it ran; for the sanitiser's tests. */
+export const hostileMarkup: [name: string, markup: string][] = [
+  ['script tag', '<p>x</p><script>window.__pwned=1</script>'],
+  ['img onerror', '<img src=x onerror="window.__pwned=1">'],
+  ['svg onload', '<svg onload="window.__pwned=1"></svg>'],
+  ['script inside svg', '<svg><script>window.__pwned=1</script></svg>'],
+  [
+    'svg animate href',
+    '<svg><a><animate attributeName=href values=javascript:window.__pwned=1 /><text>x</text></a></svg>',
+  ],
+  ['javascript: link', '<a href="javascript:window.__pwned=1">x</a>'],
+  ['mixed-case scheme', '<a href="JaVaScRiPt:window.__pwned=1">x</a>'],
+  [
+    'entity-encoded scheme',
+    '<a href="&#106;&#97;&#118;&#97;&#115;&#99;&#114;&#105;&#112;&#116;&#58;window.__pwned=1">x</a>',
+  ],
+  ['tab inside the scheme', '<a href="jav&#x09;ascript:window.__pwned=1">x</a>'],
+  ['leading space before the scheme', '<a href=" javascript:window.__pwned=1">x</a>'],
+  ['vbscript: link', '<a href="vbscript:msgbox(1)">x</a>'],
+  [
+    'data:text/html link',
+    '<a href="data:text/html;base64,PHNjcmlwdD53aW5kb3cuX19wd25lZD0xPC9zY3JpcHQ+">x</a>',
+  ],
+  ['data: picture', '<img src="data:image/svg+xml,<svg onload=window.__pwned=1>">'],
+  ['iframe srcdoc', '<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>'],
+  ['object data', '<object data="javascript:window.__pwned=1"></object>'],
+  ['embed src', '<embed src="javascript:window.__pwned=1">'],
+  [
+    'math mglyph style',
+    '<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=1">',
+  ],
+  ['math href', '<math href="javascript:window.__pwned=1">x</math>'],
+  ['style tag', '<style>@import "https://evil.example/x.css"; body{display:none}</style><p>x</p>'],
+  ['style attribute', '<div style="background:url(javascript:window.__pwned=1)">x</div>'],
+  [
+    'form action',
+    '<form action="javascript:window.__pwned=1"><input type=submit value=Go><button>Go</button></form>',
+  ],
+  ['noscript title mXSS', '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>">'],
+  ['details ontoggle', '<details open ontoggle="window.__pwned=1">x</details>'],
+  ['body onload', '<body onload="window.__pwned=1">x</body>'],
+  ['base href', '<base href="javascript:window.__pwned=1//"><a href="/x">x</a>'],
+  ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:window.__pwned=1">'],
+  ['template script', '<template><script>window.__pwned=1</script></template>'],
+  [
+    'escaped img onerror',
+    '&lt;p&gt;x&lt;/p&gt;&lt;img src=x onerror=&quot;window.__pwned=1&quot;&gt;',
+  ],
+  ['comment breakout', '<!--<img src="--><img src=x onerror=window.__pwned=1//">'],
+];
