@@ -26,13 +26,38 @@ export interface ShopOptions {
   log?: boolean;
 }
 
-// Lists may be long (a booking's ticked services, a wholesale selection); qs turns lists above
-// its arrayLimit into records, which no route expects.
-const QS_OPTIONS = { depth: 6, arrayLimit: 200, parameterLimit: 2000, plainObjects: true };
+// Lists may be long (a booking's ticked services, a wholesale selection). Sparse arrays keep the
+// keys of fields like option[3] and option[5], which compacting would turn into positions 0 and 1.
+const QS_OPTIONS = {
+  depth: 6,
+  arrayLimit: 1000,
+  parameterLimit: 2000,
+  plainObjects: true,
+  allowSparse: true,
+};
 
-/** Parses a query or form text: `a[b][c]=1` nests, `a[]=1&a[]=2` lists. */
+/** A list with gaps came from numbered keys (option[3], option[5]): it is a record of them. */
+function keepKeys(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const keys = Object.keys(value);
+    if (keys.length === value.length) return value.map(keepKeys);
+    const record: Params = Object.create(null) as Params;
+    for (const key of keys) record[key] = keepKeys(value[Number(key)]);
+    return record;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const record = value as Params;
+    for (const key of Object.keys(record)) record[key] = keepKeys(record[key]);
+  }
+  return value;
+}
+
+/**
+ * Parses a query or form text: `a[b][c]=1` nests, `a[]=1&a[]=2` lists, `a[0][b]=1` lists records,
+ * and numbered keys that do not run from 0 (`option[3]`) stay the keys of a record.
+ */
 export function parseFields(source: string): Params {
-  return qs.parse(source, QS_OPTIONS);
+  return keepKeys(qs.parse(source, QS_OPTIONS)) as Params;
 }
 
 /** The origins of the app's own builds: the phone's WebView and a browser on this machine. */

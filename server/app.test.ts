@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestShop } from './test-shop.ts';
+import { startTestShop } from './test-shop.ts';
+
+describe('CORS', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop({ corsOrigins: ['https://shop.example'] });
+  });
+  afterAll(() => shop.close());
+
+  it.each([
+    ['capacitor://localhost', true],
+    ['https://localhost', true],
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:8080', true],
+    ['https://shop.example', true],
+    ['http://evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['capacitor://evil.example', false],
+  ])('for the origin %s allows: %s', async (origin, allowed) => {
+    const response = await shop.app.inject({
+      method: 'POST',
+      url: '/index.php?route=api/custom',
+      headers: { origin },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+
+  it('answers a preflight for the app', async () => {
+    const response = await shop.app.inject({
+      method: 'OPTIONS',
+      url: '/index.php?route=api/custom',
+      headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST' },
+    });
+    expect(response.statusCode).toBeLessThan(300);
+    expect(response.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+  });
+});
+
+describe('the built app at /', () => {
+  let shop: TestShop;
+  let distDir: string;
+  beforeAll(async () => {
+    distDir = mkdtempSync(join(tmpdir(), 'gearloft-dist-'));
+    mkdirSync(join(distDir, 'assets'));
+    writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Gearloft</title>');
+    writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log(1);');
+    shop = await startTestShop({ distDir });
+  });
+  afterAll(async () => {
+    await shop.close();
+    rmSync(distDir, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/home/', '/product/1001/'])(
+    'serves index.html, never cached, at %s',
+    async (url) => {
+      const response = await shop.app.inject({ url });
+      expect(response.statusCode).toBe(200);
+      expect(response.body).toContain('<title>Gearloft</title>');
+      expect(response.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
+  it('serves hashed assets with a long cache life', async () => {
+    const response = await shop.app.inject({ url: '/assets/index-abc123.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toMatch(/max-age=31536000/);
+  });
+
+  it('answers a missing asset with 404, not the page', async () => {
+    expect((await shop.app.inject({ url: '/assets/gone-1.js' })).statusCode).toBe(404);
+  });
+});
+
+describe('/ before the app is built', () => {
+  it('says how to build it', async () => {
+    const shop = await startTestShop({ distDir: join(tmpdir(), 'gearloft-no-such-dist') });
+    const response = await shop.app.inject({ url: '/' });
+    await shop.close();
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('npm run build:demo');
+  });
+});

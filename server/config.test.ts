@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readConfig, readDemoCredentials } from './config.ts';
+
+describe('the shop settings', () => {
+  it('reads the API pair from a dotenv file, quoted or not, ignoring comments', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'gearloft-env-'));
+    const file = join(dir, '.env.demo');
+    writeFileSync(
+      file,
+      '# VITE_API_KEY=commented\nVITE_URL=/index.php?\r\nVITE_API_USERNAME="demo user"\nVITE_API_KEY=abc123\n',
+    );
+    expect(readDemoCredentials(file)).toEqual({ apiUsername: 'demo user', apiKey: 'abc123' });
+    expect(readDemoCredentials(join(dir, 'missing'))).toEqual({ apiUsername: '', apiKey: '' });
+    rmSync(dir, { recursive: true });
+  });
+
+  it('takes the environment over the demo file, and the demo build pair otherwise', () => {
+    const fromEnv = readConfig({ SHOP_API_USERNAME: 'u', SHOP_API_KEY: 'k', PORT: '9000' });
+    expect([fromEnv.apiUsername, fromEnv.apiKey, fromEnv.port]).toEqual(['u', 'k', 9000]);
+    const demo = readConfig({ SHOP_CORS_ORIGINS: 'https://a.example, https://b.example' });
+    expect(demo.apiUsername).toBe('gearloft-demo');
+    expect(demo.apiKey).toMatch(/^[A-Za-z0-9]{256}$/);
+    expect(demo.corsOrigins).toEqual(['https://a.example', 'https://b.example']);
+    expect(demo.port).toBe(8080);
+  });
+
+  it('refuses a port that is not one', () => {
+    expect(() => readConfig({ PORT: 'eighty' })).toThrow(/PORT/);
+  });
+});
