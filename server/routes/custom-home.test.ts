@@ -11,7 +11,13 @@ interface Home {
   banners: { image: string }[];
   categories: { category_id: string; name: string; image: string }[];
   minibanners: { image: string; link: string }[];
-  products: { product_id: string; name: string; image: string; price: string; special: unknown }[];
+  products: {
+    product_id: string;
+    name: string;
+    image: string;
+    price: string;
+    special: string | null;
+  }[];
   carts: Record<string, unknown>[];
 }
 
@@ -56,7 +62,7 @@ describe('api/custom, the home answer', () => {
     for (const product of products) {
       expect(product.product_id).toMatch(/^\d+$/);
       expect(product.price).toMatch(/^\d+\.\d{4}$/);
-      expect(product.special === null || /^\d+\.\d{4}$/.test(String(product.special))).toBe(true);
+      expect(product.special ?? '0.0000').toMatch(/^\d+\.\d{4}$/);
     }
     const withSpecial = products.find((p) => p.special !== null);
     expect(Number(withSpecial?.special)).toBeLessThan(Number(withSpecial?.price));
