@@ -49,7 +49,10 @@ describe('answer readers', () => {
   });
 
   it('never throw on arbitrary JSON', () => {
-    const name = fc.oneof(fc.constantFrom('error', 'success', 'data', 'ip', 'image', '__proto__', 'constructor'), fc.string());
+    const name = fc.oneof(
+      fc.constantFrom('error', 'success', 'data', 'ip', 'image', '__proto__', 'constructor'),
+      fc.string(),
+    );
     fc.assert(
       fc.property(fc.jsonValue(), name, name, (json, first, second) => {
         const inner = record(json, first) ?? list(json, first) ?? json;

@@ -76,6 +76,17 @@ export function createApp(deps: AppDeps): AppContext {
     () => data.cart,
   );
 
-  const app: AppContext = { settings, data, store, api, token, router, shell, ui: { toasts, loader }, clock, phone };
+  const app: AppContext = {
+    settings,
+    data,
+    store,
+    api,
+    token,
+    router,
+    shell,
+    ui: { toasts, loader },
+    clock,
+    phone,
+  };
   return app;
 }

@@ -31,7 +31,8 @@ const ACTIONS: Record<string, Action> = {
   },
   'the token renewal after a refused home answer': {
     store: { api_token: 'OLD' },
-    script: (shop, failure) => shop.answer('api/custom', { error: 'Warning: token' }).fail('api/login', failure),
+    script: (shop, failure) =>
+      shop.answer('api/custom', { error: 'Warning: token' }).fail('api/login', failure),
     run: (app) => app.router.start('/home/'),
   },
   'the language choice': {
@@ -42,17 +43,20 @@ const ACTIONS: Record<string, Action> = {
 };
 
 describe.each(Object.entries(ACTIONS))('%s', (_, action) => {
-  it.each(FAILURES)('failing with %s hides the indicator, shows one toast and stores nothing', async (failure) => {
-    const { app, shop, keyValue } = createTestApp({ store: action.store });
-    action.script(shop, failure);
-    const before = keyValue.snapshot();
-    app.ui.loader.show();
-    action.run(app);
-    await settle();
-    await settle();
-    expect(app.ui.loader.visible.value).toBe(false);
-    expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
-    expect(keyValue.snapshot()).toEqual(before);
-    expect(app.data.cart).toEqual([]);
-  });
+  it.each(FAILURES)(
+    'failing with %s hides the indicator, shows one toast and stores nothing',
+    async (failure) => {
+      const { app, shop, keyValue } = createTestApp({ store: action.store });
+      action.script(shop, failure);
+      const before = keyValue.snapshot();
+      app.ui.loader.show();
+      action.run(app);
+      await settle();
+      await settle();
+      expect(app.ui.loader.visible.value).toBe(false);
+      expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
+      expect(keyValue.snapshot()).toEqual(before);
+      expect(app.data.cart).toEqual([]);
+    },
+  );
 });

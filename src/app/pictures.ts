@@ -10,6 +10,10 @@ export const placeholders = {
 } as const;
 
 /** The address of a shop picture: the image path and the answer's `image`, or the placeholder. */
-export function pictureAddress(imagePath: string, image: string | undefined, placeholder: string): string {
+export function pictureAddress(
+  imagePath: string,
+  image: string | undefined,
+  placeholder: string,
+): string {
   return image ? `${imagePath}${image}` : placeholder;
 }

@@ -25,7 +25,9 @@ describe('formatPrice', () => {
 });
 
 describe('countStr and the long-name rule', () => {
-  const unique70 = Array.from({ length: 70 }, (_, index) => String.fromCharCode(0x4e00 + index)).join('');
+  const unique70 = Array.from({ length: 70 }, (_, index) =>
+    String.fromCharCode(0x4e00 + index),
+  ).join('');
 
   it.each([
     ['', 0],

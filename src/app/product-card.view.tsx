@@ -30,7 +30,9 @@ export function ProductCard({ product, form, buttonText = 'BUY NOW', onHeart }: 
           class={liked.value ? 'product-card-heart is-liked' : 'product-card-heart'}
           aria-label={liked.value ? 'Remove from wishlist' : 'Add to wishlist'}
           aria-pressed={liked.value}
-          onClick={() => onHeart?.({ ...tile.wish, heart: { setLiked: (on) => (liked.value = on) } })}
+          onClick={() =>
+            onHeart?.({ ...tile.wish, heart: { setLiked: (on) => (liked.value = on) } })
+          }
         >
           <HeartIcon filled={liked.value} />
         </button>

@@ -17,18 +17,33 @@ describe('route matching', () => {
   it.each([
     ['/home/', 'home', {}],
     ['/categoryview/0/All/', 'category view', { catId: '0', catName: 'All' }],
-    ['/categoryview/0/All/64/Lubricants/', 'category view', { catId: '0', catName: 'All', id: '64', name: 'Lubricants' }],
-    ['/brandsbycat/64/Lubricants', 'brands of a category', { cat_id: '64', cat_name: 'Lubricants' }],
+    [
+      '/categoryview/0/All/64/Lubricants/',
+      'category view',
+      { catId: '0', catName: 'All', id: '64', name: 'Lubricants' },
+    ],
+    [
+      '/brandsbycat/64/Lubricants',
+      'brands of a category',
+      { cat_id: '64', cat_name: 'Lubricants' },
+    ],
     ['/searchpage/', 'search', {}],
     ['/searchpage/brake%20pads/', 'search', { search: 'brake pads' }],
-    ['/categoryview/0/All/7/Oil%2FFilters%3F/', 'category view', { catId: '0', catName: 'All', id: '7', name: 'Oil/Filters?' }],
+    [
+      '/categoryview/0/All/7/Oil%2FFilters%3F/',
+      'category view',
+      { catId: '0', catName: 'All', id: '7', name: 'Oil/Filters?' },
+    ],
   ])('%s opens the %s', (path, target, params) => {
     expect(matchRoute(TABLE, path)).toEqual({ path, target, params });
   });
 
-  it.each(['/product/', '/nowhere/', '/categoryview/0/', '/product/%E0%A4%A/'])('%s matches no route', (path) => {
-    expect(matchRoute(TABLE, path)).toBeNull();
-  });
+  it.each(['/product/', '/nowhere/', '/categoryview/0/', '/product/%E0%A4%A/'])(
+    '%s matches no route',
+    (path) => {
+      expect(matchRoute(TABLE, path)).toBeNull();
+    },
+  );
 
   it('builds a path whose segments survive names with "/" and "?"', () => {
     const path = routePath('categoryview', 0, 'All', 7, 'Oil/Filters? & more');

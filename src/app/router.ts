@@ -156,7 +156,10 @@ export class Router<T, S> {
       return;
     }
     if (built instanceof Promise) {
-      built.then((screen) => this.show(match, screen, at, direction), (error: unknown) => this.fail(error));
+      built.then(
+        (screen) => this.show(match, screen, at, direction),
+        (error: unknown) => this.fail(error),
+      );
     } else {
       this.show(match, built, at, direction);
     }

@@ -44,7 +44,11 @@ export class ShopApiClient {
    * shop cannot be reached, does not answer in time, answers outside 200–299 or sends a text that
    * is not one JSON object.
    */
-  async post(route: string, query: readonly QueryParam[], form: readonly FormField[] = []): Promise<Answer> {
+  async post(
+    route: string,
+    query: readonly QueryParam[],
+    form: readonly FormField[] = [],
+  ): Promise<Answer> {
     const reply = await this.transport.post(buildAddress(this.url, route, query), encodeForm(form));
     if (reply.status < 200 || reply.status > 299) {
       throw new RequestFailure('status', `status ${reply.status} from ${route}`);
@@ -55,7 +59,8 @@ export class ShopApiClient {
     } catch {
       throw new RequestFailure('not-json', `the answer of ${route} is not JSON`);
     }
-    if (!isRecord(parsed)) throw new RequestFailure('not-json', `the answer of ${route} is not an object`);
+    if (!isRecord(parsed))
+      throw new RequestFailure('not-json', `the answer of ${route} is not an object`);
     return parsed;
   }
 

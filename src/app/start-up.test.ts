@@ -18,11 +18,16 @@ describe('device ready', () => {
     ['an empty token', { api_token: '' }],
   ])('with %s sends the token request, stores the token and opens home', async (_, store) => {
     const { app, shop, keyValue } = start(store);
-    shop.answer('api/login', { success: 'Success: API session successfully started!', api_token: 'NEW' });
+    shop.answer('api/login', {
+      success: 'Success: API session successfully started!',
+      api_token: 'NEW',
+    });
     deviceReady(app);
     expect(app.router.paths()).toEqual(['/']);
     await settle();
-    expect(shop.sentTo('api/login').map(({ address, body }) => [address, body])).toEqual([[LOGIN_ADDRESS, LOGIN_BODY]]);
+    expect(shop.sentTo('api/login').map(({ address, body }) => [address, body])).toEqual([
+      [LOGIN_ADDRESS, LOGIN_BODY],
+    ]);
     expect(keyValue.get('api_token')).toBe('NEW');
     expect(app.router.paths()).toEqual(['/', '/home/']);
     expect(app.shell.contactsVisible.value).toBe(true);
@@ -38,7 +43,9 @@ describe('device ready', () => {
 
   it('shows a refusal of the token request and stays on the start screen', async () => {
     const { app, shop, keyValue } = start();
-    shop.answer('api/login', { error: { ip: 'Warning: You do not have permission to access the API!' } });
+    shop.answer('api/login', {
+      error: { ip: 'Warning: You do not have permission to access the API!' },
+    });
     deviceReady(app);
     await settle();
     expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
@@ -50,9 +57,17 @@ describe('device ready', () => {
   });
 
   it.each([
-    ['success with an empty token: home opens, nothing stored', { success: 'ok', api_token: '' }, ['/', '/home/']],
+    [
+      'success with an empty token: home opens, nothing stored',
+      { success: 'ok', api_token: '' },
+      ['/', '/home/'],
+    ],
     ['neither error nor success: nothing happens', { api_token: 'X' }, ['/']],
-    ['both error and success: handled as the error', { error: { ip: 'No' }, success: 'ok', api_token: 'X' }, ['/']],
+    [
+      'both error and success: handled as the error',
+      { error: { ip: 'No' }, success: 'ok', api_token: 'X' },
+      ['/'],
+    ],
   ])('a token answer with %s', async (_, answer, paths) => {
     const { app, shop, keyValue } = start();
     shop.answer('api/login', answer);

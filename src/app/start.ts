@@ -7,7 +7,7 @@ import { StartView } from '@/app/start.view';
 const START_CHROME = {
   topBar: false,
   left: 'none',
-  title: '',
+  title: { text: '' },
   icons: false,
   searchBar: false,
   toolbar: null,

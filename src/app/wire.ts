@@ -62,13 +62,15 @@ function appendField(pairs: string[], name: string, value: FormValue): void {
   if (value === undefined) return;
   if (Array.isArray(value)) {
     value.forEach((element: FormValue, index) => {
-      if (Array.isArray(element) || isRecord(element)) appendField(pairs, `${name}[${index}]`, element);
+      if (Array.isArray(element) || isRecord(element))
+        appendField(pairs, `${name}[${index}]`, element);
       else appendField(pairs, `${name}[]`, element);
     });
     return;
   }
   if (isRecord(value)) {
-    for (const [member, inner] of Object.entries(value)) appendField(pairs, `${name}[${member}]`, inner);
+    for (const [member, inner] of Object.entries(value))
+      appendField(pairs, `${name}[${member}]`, inner);
     return;
   }
   pairs.push(`${encode(name)}=${encode(plainText(value as string | number | boolean | null))}`);

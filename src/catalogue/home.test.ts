@@ -7,7 +7,10 @@ import { createTestApp } from '@/test/test-app';
 const HOME_ADDRESS = 'https://shop.test/index.php?route=api/custom&api_token=T';
 
 /** Enters home with the shop's answers scripted first, since the home request leaves on entry. */
-function enterHome(store: Record<string, string>, answers: [route: string, answer: unknown][] = []) {
+function enterHome(
+  store: Record<string, string>,
+  answers: [route: string, answer: unknown][] = [],
+) {
   const test = createTestApp({ store });
   for (const [route, answer] of answers) test.shop.answer(route, answer);
   test.app.router.start('/home/');
@@ -30,13 +33,22 @@ describe('the home screen', () => {
 
     await settle();
 
-    expect(shop.sent.map(({ address, body }) => [address, body])).toEqual([[HOME_ADDRESS, 'api_token=T']]);
+    expect(shop.sent.map(({ address, body }) => [address, body])).toEqual([
+      [HOME_ADDRESS, 'api_token=T'],
+    ]);
     for (const key of ['banners', 'categories', 'minibanners', 'products'] as const) {
       expect(JSON.parse(keyValue.get(key)!)).toEqual(answer.data[key]);
     }
     expect(home.mainTiles.value).toHaveLength(8);
-    expect(home.moreTiles.value.map((tile) => tile.name)).toEqual(['Category 9', 'Category 10', 'Category 11', 'Category 12']);
-    expect(home.mainTiles.value!.filter((tile) => tile.sale).map((tile) => tile.id)).toEqual(['116']);
+    expect(home.moreTiles.value.map((tile) => tile.name)).toEqual([
+      'Category 9',
+      'Category 10',
+      'Category 11',
+      'Category 12',
+    ]);
+    expect(home.mainTiles.value!.filter((tile) => tile.sale).map((tile) => tile.id)).toEqual([
+      '116',
+    ]);
     expect(home.mainTiles.value![1]!.link).toBe('/categoryview/0/All/61/Category%202/');
     expect(home.mainTiles.value![0]!.picture).toMatch(/^data:image\/svg\+xml|placeholder/);
     expect(home.slides.value.map((slide) => slide.src)).toEqual([
@@ -57,9 +69,13 @@ describe('the home screen', () => {
     await settle();
     expect(shop.sent).toEqual([]);
     expect(home.mainTiles.value!.map((tile) => tile.name)).toEqual(['Lubricants']);
-    expect(home.slides.value.map((slide) => slide.src)).toEqual(['https://shop.test/image/catalog/cached-banner.png']);
+    expect(home.slides.value.map((slide) => slide.src)).toEqual([
+      'https://shop.test/image/catalog/cached-banner.png',
+    ]);
     expect(home.miniBanner.value.link).toBe('#');
-    expect(home.products.value).toEqual([{ product_id: '9', name: 'Cached Filter', image: '', price: '100' }]);
+    expect(home.products.value).toEqual([
+      { product_id: '9', name: 'Cached Filter', image: '', price: '100' },
+    ]);
     expect(home.chrome.badge.value).toBe('');
     expect(app.ui.loader.visible.value).toBe(false);
   });
@@ -67,7 +83,12 @@ describe('the home screen', () => {
   it('with categories cached and products missing takes only the products from the answer', async () => {
     const { categories } = ALL_HOME_KEYS;
     const { keyValue, home } = enterHome(
-      { api_token: 'T', categories, banners: ALL_HOME_KEYS.banners, minibanners: ALL_HOME_KEYS.minibanners },
+      {
+        api_token: 'T',
+        categories,
+        banners: ALL_HOME_KEYS.banners,
+        minibanners: ALL_HOME_KEYS.minibanners,
+      },
       [['api/custom', homeAnswer()]],
     );
     await settle();
@@ -95,7 +116,8 @@ describe('the home screen', () => {
   });
 
   it('stores an empty categories list, leaving the main area empty and asking no more for it', async () => {
-    const { categories: _, ...others } = ALL_HOME_KEYS;
+    const { banners, minibanners, products } = ALL_HOME_KEYS;
+    const others = { banners, minibanners, products };
     const first = enterHome({ api_token: 'T', ...others }, [
       ['api/custom', { data: { ...homeAnswer().data, categories: [] } }],
     ]);
@@ -121,7 +143,9 @@ describe('the home screen', () => {
   });
 
   it('keeps the bag copy when the answer has no carts', async () => {
-    const { app, home } = enterHome({ api_token: 'T' }, [['api/custom', { data: { products: [] } }]]);
+    const { app, home } = enterHome({ api_token: 'T' }, [
+      ['api/custom', { data: { products: [] } }],
+    ]);
     app.data.cart = [{ product_id: '1', quantity: '1' }];
     await settle();
     expect(home.products.value).toEqual([]);

@@ -70,7 +70,12 @@ export class HomeScreen implements Screen {
   readonly miniBanner = signal<MiniBanner>({ picture: placeholders.appBanner, link: '#' });
   /** null until built: the view shows the four placeholder tiles. */
   readonly products = signal<readonly unknown[] | null>(null);
-  private readonly missing: Missing = { banners: true, categories: true, minibanners: true, products: true };
+  private readonly missing: Missing = {
+    banners: true,
+    categories: true,
+    minibanners: true,
+    products: true,
+  };
 
   constructor(private readonly app: AppContext) {
     const imagePath = app.settings.image_path;
@@ -101,7 +106,9 @@ export class HomeScreen implements Screen {
 
     const anyMissing = Object.values(this.missing).some(Boolean);
     if (api.token() !== '' && anyMissing) {
-      api.send('api/custom', [api.tokenParam()], [api.tokenField()], (answer) => this.onHome(answer));
+      api.send('api/custom', [api.tokenParam()], [api.tokenField()], (answer) =>
+        this.onHome(answer),
+      );
     }
     // The indicator covers only the building from the cache; the home request runs without it.
     ui.loader.hide();
@@ -177,7 +184,11 @@ export class HomeScreen implements Screen {
 
   private showMiniBanner(banner: unknown): void {
     this.miniBanner.value = {
-      picture: pictureAddress(this.app.settings.image_path, text(banner, 'image'), placeholders.appBanner),
+      picture: pictureAddress(
+        this.app.settings.image_path,
+        text(banner, 'image'),
+        placeholders.appBanner,
+      ),
       link: text(banner, 'link') || '#',
     };
   }

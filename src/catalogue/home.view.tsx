@@ -24,7 +24,12 @@ function PlaceholderCategories() {
   return (
     <>
       {Array.from({ length: 8 }, (_, index) => (
-        <Link key={index} to={PLACEHOLDER_CATEGORY_LINK} class="category-tile is-placeholder" aria-label="Lubricants">
+        <Link
+          key={index}
+          to={PLACEHOLDER_CATEGORY_LINK}
+          class="category-tile is-placeholder"
+          aria-label="Lubricants"
+        >
           <LazyImage src={placeholders.product} alt="" width={120} height={120} />
           <span class="category-name" />
         </Link>
@@ -56,9 +61,17 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
         <h2 class="section-heading">CATEGORIES</h2>
         <div class="home-categories" data-state={main ? 'data' : 'placeholder'}>
           <div class="category-grid">
-            {main ? main.map((tile) => <CategoryTileView key={tile.id + tile.name} tile={tile} />) : <PlaceholderCategories />}
+            {main ? (
+              main.map((tile) => <CategoryTileView key={tile.id + tile.name} tile={tile} />)
+            ) : (
+              <PlaceholderCategories />
+            )}
           </div>
-          <div class="category-grid category-more" id="home-more-categories" hidden={!screen.moreShown.value}>
+          <div
+            class="category-grid category-more"
+            id="home-more-categories"
+            hidden={!screen.moreShown.value}
+          >
             {more.map((tile) => (
               <CategoryTileView key={tile.id + tile.name} tile={tile} />
             ))}
@@ -81,9 +94,16 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
         <h2 class="section-heading">TOP SELLING PRODUCTS</h2>
         <div class="product-grid" data-state={products ? 'data' : 'placeholder'}>
           {products
-            ? products.map((product, index) => <ProductCard key={index} product={product} form="full" />)
+            ? products.map((product, index) => (
+                <ProductCard key={index} product={product} form="full" />
+              ))
             : Array.from({ length: 4 }, (_, index) => (
-                <ProductCard key={index} product={PLACEHOLDER_PRODUCT} form="full" buttonText="..." />
+                <ProductCard
+                  key={index}
+                  product={PLACEHOLDER_PRODUCT}
+                  form="full"
+                  buttonText="..."
+                />
               ))}
         </div>
 

@@ -10,7 +10,9 @@ describe('the fetch transport', () => {
   it('POSTs the form body and hands back the status and text', async () => {
     const fetch = vi.fn(() => Promise.resolve(new Response('{"success":"ok"}', { status: 201 })));
     vi.stubGlobal('fetch', fetch);
-    await expect(fetchTransport().post('https://shop.test/index.php?route=x', 'a=1')).resolves.toEqual({
+    await expect(
+      fetchTransport().post('https://shop.test/index.php?route=x', 'a=1'),
+    ).resolves.toEqual({
       status: 201,
       text: '{"success":"ok"}',
     });
@@ -27,7 +29,9 @@ describe('the fetch transport', () => {
     vi.stubGlobal(
       'fetch',
       (_: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
     const pending = fetchTransport().post('https://shop.test/index.php?route=x', '');
     const outcome = expect(pending).rejects.toMatchObject({ kind: 'timeout' });

@@ -41,8 +41,12 @@ export function fetchTransport(timeoutMs = REQUEST_TIMEOUT_MS): Transport {
         });
         return { status: response.status, text: await response.text() };
       } catch (error) {
-        if (abort.signal.aborted) throw new RequestFailure('timeout', `no answer in ${timeoutMs} ms`);
-        throw new RequestFailure('no-answer', error instanceof Error ? error.message : 'network error');
+        if (abort.signal.aborted)
+          throw new RequestFailure('timeout', `no answer in ${timeoutMs} ms`);
+        throw new RequestFailure(
+          'no-answer',
+          error instanceof Error ? error.message : 'network error',
+        );
       } finally {
         clearTimeout(timer);
       }

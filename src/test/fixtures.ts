@@ -14,7 +14,13 @@ export function homeAnswer(options: { categories?: number; carts?: unknown[] } =
         { image: 'catalog/mini/second.png', link: '/cart/' },
       ],
       products: [
-        { product_id: '42', name: 'Shell Helix HX7 10W-40 &amp; more', image: 'catalog/p/42.png', price: '4250.0000', special: '3999.5000' },
+        {
+          product_id: '42',
+          name: 'Shell Helix HX7 10W-40 &amp; more',
+          image: 'catalog/p/42.png',
+          price: '4250.0000',
+          special: '3999.5000',
+        },
         { product_id: '43', name: 'Bosch Spark Plug', image: '', price: '650.0000', special: null },
       ],
       carts: options.carts ?? [{ product_id: '42', quantity: '2' }],

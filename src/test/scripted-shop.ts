@@ -23,7 +23,8 @@ function routeOf(address: string): string {
 }
 
 function reply(value: Reply): Promise<TransportAnswer> {
-  if ('answer' in value) return Promise.resolve({ status: 200, text: JSON.stringify(value.answer) });
+  if ('answer' in value)
+    return Promise.resolve({ status: 200, text: JSON.stringify(value.answer) });
   switch (value.failure) {
     case 'no-answer':
       return Promise.reject(new RequestFailure('no-answer', 'connection refused'));

@@ -71,7 +71,9 @@ export interface TestApp {
 }
 
 /** The app with a memory store, a scripted shop, a manual clock and a fake phone. */
-export function createTestApp(options: { store?: Record<string, string>; native?: boolean } = {}): TestApp {
+export function createTestApp(
+  options: { store?: Record<string, string>; native?: boolean } = {},
+): TestApp {
   const shop = new ScriptedShop();
   const keyValue = new MemoryKeyValue(options.store);
   const clock = new TestClock();

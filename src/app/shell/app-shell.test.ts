@@ -15,10 +15,24 @@ function appOnHome(store: Record<string, string> = {}) {
 
 describe('countCart', () => {
   it.each([
-    ['two lines of 2 and "3"', [{ product_id: 1, quantity: 2 }, { product_id: 2, quantity: '3' }], '5'],
+    [
+      'two lines of 2 and "3"',
+      [
+        { product_id: 1, quantity: 2 },
+        { product_id: 2, quantity: '3' },
+      ],
+      '5',
+    ],
     ['an empty bag', [], ''],
     ['a quantity read by its leading digits', [{ product_id: 1, quantity: '4 pcs' }], '4'],
-    ['a line without usable quantity', [{ product_id: 1, quantity: 2 }, { product_id: 2, quantity: 'x' }], ''],
+    [
+      'a line without usable quantity',
+      [
+        { product_id: 1, quantity: 2 },
+        { product_id: 2, quantity: 'x' },
+      ],
+      '',
+    ],
     ['a line that is not a record', [{ product_id: 1, quantity: 2 }, 'junk'], ''],
     ['lines summing to zero', [{ product_id: 1, quantity: 0 }], ''],
   ])('shows %s on every cart badge', (_, cart, badge) => {
@@ -42,20 +56,39 @@ describe('countCart', () => {
 
 describe('checkLogin and the side panel', () => {
   it.each([
-    ['logged in', CUSTOMER, '/profile/', '/wallet/', '/accountdetail/', '/myorders/', '/deliveryaddress/'],
+    [
+      'logged in',
+      CUSTOMER,
+      '/profile/',
+      '/wallet/',
+      '/accountdetail/',
+      '/myorders/',
+      '/deliveryaddress/',
+    ],
     ['logged out', undefined, '/login/', '/login/', '/login/', '/login/', '/login/'],
-    ['an empty customer record counts as logged out', '', '/login/', '/login/', '/login/', '/login/', '/login/'],
-  ])('points the links for a shopper %s', (_, customer, profile, wallet, account, orders, address) => {
-    const { app, home } = appOnHome(customer === undefined ? {} : { customer });
-    app.shell.checkLogin();
-    expect(home.profileHref.value).toBe(profile);
-    expect(home.walletHref.value).toBe(wallet);
-    expect([app.shell.accountHref.value, app.shell.ordersHref.value, app.shell.addressHref.value]).toEqual([
-      account,
-      orders,
-      address,
-    ]);
-  });
+    [
+      'an empty customer record counts as logged out',
+      '',
+      '/login/',
+      '/login/',
+      '/login/',
+      '/login/',
+      '/login/',
+    ],
+  ])(
+    'points the links for a shopper %s',
+    (_, customer, profile, wallet, account, orders, address) => {
+      const { app, home } = appOnHome(customer === undefined ? {} : { customer });
+      app.shell.checkLogin();
+      expect(home.profileHref.value).toBe(profile);
+      expect(home.walletHref.value).toBe(wallet);
+      expect([
+        app.shell.accountHref.value,
+        app.shell.ordersHref.value,
+        app.shell.addressHref.value,
+      ]).toEqual([account, orders, address]);
+    },
+  );
 
   it('sets the login entry at the start from the stored customer, removing an empty record', () => {
     const loggedIn = appOnHome({ customer: CUSTOMER });

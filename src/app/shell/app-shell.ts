@@ -11,7 +11,8 @@ import type { Phone } from '@/platform/phone';
 /** The service product: a bag holding it can take no second booking. */
 const SERVICE_PRODUCT_ID = 2030;
 
-export type LoginEntry = { readonly loggedIn: false } | { readonly loggedIn: true; readonly label: string };
+export type LoginEntry =
+  { readonly loggedIn: false } | { readonly loggedIn: true; readonly label: string };
 
 /** What the shell needs of the router. */
 export interface ShellNavigation {

@@ -12,7 +12,11 @@ describe('the back arrow', () => {
       1,
     ],
     ['one step from a sign-up opened first', ['/home/', '/wholesale/'], 0],
-    ['one step when the sign-up is the oldest entry', ['/wholesale/', '/searchproduct/', '/wholesale/'], 1],
+    [
+      'one step when the sign-up is the oldest entry',
+      ['/wholesale/', '/searchproduct/', '/wholesale/'],
+      1,
+    ],
     ['nothing when every sign-up follows the search', ['/searchproduct/', '/wholesale/'], null],
   ])('goes %s', (_, history, target) => {
     expect(backTarget(history)).toBe(target);

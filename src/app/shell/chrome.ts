@@ -8,8 +8,8 @@ export interface ChromeConfig {
   /** false: the screen has no top bar at all. */
   readonly topBar: boolean;
   readonly left: 'back' | 'menu' | 'none';
-  /** The top-bar title; 'logo' shows the shop's logo. */
-  readonly title: string | 'logo';
+  /** The top-bar title, or the shop's logo in its place. */
+  readonly title: { readonly text: string } | 'logo';
   /** The search, wishlist and cart icons with the badge. */
   readonly icons: boolean;
   /** The collapsed search bar below the top bar. */
@@ -29,7 +29,7 @@ export function standardChrome(title: string, active: ToolbarEntry | null): Chro
   return {
     topBar: true,
     left: 'back',
-    title,
+    title: { text: title },
     icons: true,
     searchBar: true,
     toolbar: { active, profile: '/profile/', profileFollowsLogin: true },

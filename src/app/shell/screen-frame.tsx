@@ -22,7 +22,12 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
     <header class="top-bar">
       <div class="top-bar-side">
         {config.left === 'back' && (
-          <button type="button" class="icon-button" aria-label="Back" onClick={() => shell.onBackButton()}>
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Back"
+            onClick={() => shell.onBackButton()}
+          >
             <BackIcon />
           </button>
         )}
@@ -39,7 +44,11 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
         )}
       </div>
       <h1 class="top-bar-title">
-        {config.title === 'logo' ? <img class="top-bar-logo" src={logo} alt="Gearloft" width={120} height={24} /> : config.title}
+        {config.title === 'logo' ? (
+          <img class="top-bar-logo" src={logo} alt="Gearloft" width={120} height={24} />
+        ) : (
+          config.title.text
+        )}
       </h1>
       <div class="top-bar-side top-bar-icons">
         {config.icons && (
@@ -68,7 +77,12 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
 /** The collapsed search bar under the top bar; nothing expands it, the search icon opens search. */
 function SearchBar() {
   return (
-    <form class="search-bar is-collapsed" role="search" hidden onSubmit={(event) => event.preventDefault()}>
+    <form
+      class="search-bar is-collapsed"
+      role="search"
+      hidden
+      onSubmit={(event) => event.preventDefault()}
+    >
       <input type="search" placeholder="Search" aria-label="Search" tabIndex={-1} />
       <button type="button" tabIndex={-1}>
         Cancel
@@ -105,7 +119,13 @@ function Toolbar({ chrome }: { chrome: ScreenChrome }) {
 }
 
 /** A screen inside its shared chrome: top bar, search bar, content and bottom toolbar. */
-export function ScreenFrame({ chrome, children }: { chrome: ScreenChrome; children: ComponentChildren }) {
+export function ScreenFrame({
+  chrome,
+  children,
+}: {
+  chrome: ScreenChrome;
+  children: ComponentChildren;
+}) {
   const { config } = chrome;
   return (
     <div class={config.toolbar ? 'screen-frame has-toolbar' : 'screen-frame'}>

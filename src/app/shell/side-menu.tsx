@@ -16,9 +16,13 @@ export function SideMenu() {
         <div class="side-menu-head">
           <img src={logo} alt="Gearloft" width={140} height={28} />
         </div>
-        <nav class="side-menu-entries" aria-label="Account" onClick={(event) => {
-          if ((event.target as Element).closest('a')) close();
-        }}>
+        <nav
+          class="side-menu-entries"
+          aria-label="Account"
+          onClick={(event) => {
+            if ((event.target as Element).closest('a')) close();
+          }}
+        >
           {login.loggedIn ? (
             <button type="button" class="side-menu-entry" onClick={() => shell.logoutAction?.()}>
               <LogoutIcon />

@@ -1,0 +1,81 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRoot } from '@/app/app-root';
+import { homeAnswer } from '@/test/fixtures';
+import { settle } from '@/test/scripted-shop';
+import { createTestApp } from '@/test/test-app';
+
+async function showHome(answer: unknown = homeAnswer()) {
+  const test = createTestApp({ store: { api_token: 'T' } });
+  test.shop.answer('api/custom', answer);
+  test.app.router.start('/');
+  render(<AppRoot app={test.app} />);
+  test.app.router.open('/home/');
+  return test;
+}
+
+afterEach(cleanup);
+
+describe('the home screen on screen', () => {
+  it('shows placeholders before data, with every icon control named', async () => {
+    const { app } = await showHome({});
+    await settle();
+    const main = within(screen.getByRole('main'));
+    expect(main.getAllByText('Loading...')).toHaveLength(4);
+    expect(main.getAllByText('Rs. 0.00')).toHaveLength(4);
+    expect(main.getAllByRole('link', { name: '...' })[0]!.getAttribute('href')).toBe('/product/');
+    expect(main.getAllByRole('link', { name: 'Lubricants' })).toHaveLength(8);
+    const topBar = within(screen.getByRole('banner'));
+    for (const name of ['Search', 'Wishlist', 'Cart']) expect(topBar.getByRole('link', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Add to wishlist' })).toHaveLength(4);
+    expect(screen.getByRole('link', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
+    expect(app.router.currentPath()).toBe('/home/');
+  });
+
+  it('draws the answer: tiles, the sale mark, the more area, the badge and the buttons', async () => {
+    await showHome();
+    await settle();
+    expect(await screen.findByText('Category 2')).toBeTruthy();
+    expect(screen.getAllByText('Sale', { selector: '.category-sale-mark' })).toHaveLength(1);
+    expect(screen.getByText('Shell Helix HX7 10W-40 & more')).toBeTruthy();
+    expect(screen.getByText('Rs. 3999.50')).toBeTruthy();
+    expect(screen.getByText('Rs. 4250.00')).toBeTruthy();
+    expect(screen.getByTestId('cart-badge').textContent).toBe('2');
+
+    const more = screen.getByText('Category 12').closest('.category-more')!;
+    const viewMore = screen.getByRole('button', { name: 'View More' });
+    expect(more.hasAttribute('hidden')).toBe(true);
+    fireEvent.click(viewMore);
+    expect(more.hasAttribute('hidden')).toBe(false);
+    fireEvent.click(viewMore);
+    expect(more.hasAttribute('hidden')).toBe(true);
+
+    for (const [name, href] of [
+      ['Wholesale Price List', '/brands/'],
+      ['Register as Wholesaler', '/wholesale/'],
+      ['Services at Doorstep', '/services/'],
+    ]) {
+      expect(screen.getByRole('link', { name }).getAttribute('href')).toBe(href);
+    }
+  });
+
+  it('disables the services button when the bag holds the service product', async () => {
+    await showHome(homeAnswer({ carts: [{ product_id: 2030, quantity: 1 }] }));
+    await settle();
+    const button = await screen.findByRole('button', { name: 'Services at Doorstep' });
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('closes a failure toast with its close button', async () => {
+    const test = createTestApp({ store: { api_token: 'T' } });
+    test.shop.fail('api/custom', 'status-500');
+    test.app.router.start('/home/');
+    render(<AppRoot app={test.app} />);
+    await settle();
+    const status = screen.getByRole('status');
+    expect(status.textContent).toContain('Could not reach the shop.');
+    fireEvent.click(within(status).getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
+});
