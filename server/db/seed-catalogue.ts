@@ -1,13 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { Prng } from './prng.ts';
-import {
-  CATEGORIES,
-  MANUFACTURERS,
-  PRODUCT_LINES,
-  SELLERS,
-  STARS,
-  type LineSeed,
-} from './seed-catalogue-data.ts';
+import { CATEGORIES, MANUFACTURERS, SELLERS, STARS } from './seed-catalogue-data.ts';
+import type { LineSeed } from './seed-product-lines.ts';
+import { PRODUCT_LINES } from './seed-product-lines.ts';
 import { escapeMarkup, seedDate, slugify } from './seed-support.ts';
 
 /** Picture sizes the image service draws: [width, height]. */
