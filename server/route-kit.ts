@@ -1,7 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { Session } from './shop/session.ts';
 
-/** Query or form fields as qs parses them: texts, lists (`a[]`) and nested records (`a[b]`). */
+/**
+ * Query or form fields as parsed: texts, lists (`a[]`, or `a[0]`, `a[1]`...) and nested records
+ * (`a[b]`). Numbered keys that do not run from 0 (`option[3]`, `option[5]`) stay record keys, so
+ * read such fields with Object.entries, which serves a list and a record alike.
+ */
 export type Params = Record<string, unknown>;
 
 /** An answer: a JSON object, or for the few list routes a JSON list. Always sent with status 200. */
