@@ -84,7 +84,7 @@ export function Slider(props: SliderProps) {
       style={{ aspectRatio: props.aspect ?? '16 / 9' }}
     >
       <div class="slider-viewport" ref={viewport}>
-        <div class="slider-track" style={still}>
+        <div class={live ? 'slider-track' : 'slider-track is-still'} style={still}>
           {slides.map((slide, index) => (
             <div
               key={slideKey(slide)}
