@@ -19,7 +19,9 @@ export function findChromium(): string {
       // not on PATH under this name; try the next one
     }
   }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 /** Flags that keep Chromium from reaching outside hosts on a closed network. */

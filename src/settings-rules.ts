@@ -16,7 +16,9 @@ export function checkSettings(env: SettingsEnv): string[] {
   const problems: string[] = [];
   const url = env.VITE_URL ?? '';
   if (!url.endsWith('index.php?')) {
-    problems.push(`VITE_URL must be the shop's entry script ending in "index.php?" (it is "${url}").`);
+    problems.push(
+      `VITE_URL must be the shop's entry script ending in "index.php?" (it is "${url}").`,
+    );
   }
   const imagePath = env.VITE_IMAGE_PATH ?? '';
   if (!imagePath.endsWith('/')) {

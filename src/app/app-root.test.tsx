@@ -5,7 +5,7 @@ import { homeAnswer } from '@/test/fixtures';
 import { settle } from '@/test/scripted-shop';
 import { createTestApp } from '@/test/test-app';
 
-async function showHome(answer: unknown = homeAnswer()) {
+function showHome(answer: unknown = homeAnswer()) {
   const test = createTestApp({ store: { api_token: 'T' } });
   test.shop.answer('api/custom', answer);
   test.app.router.start('/');
@@ -18,7 +18,7 @@ afterEach(cleanup);
 
 describe('the home screen on screen', () => {
   it('shows placeholders before data, with every icon control named', async () => {
-    const { app } = await showHome({});
+    const { app } = showHome({});
     await settle();
     const main = within(screen.getByRole('main'));
     expect(main.getAllByText('Loading...')).toHaveLength(4);
@@ -26,7 +26,8 @@ describe('the home screen on screen', () => {
     expect(main.getAllByRole('link', { name: '...' })[0]!.getAttribute('href')).toBe('/product/');
     expect(main.getAllByRole('link', { name: 'Lubricants' })).toHaveLength(8);
     const topBar = within(screen.getByRole('banner'));
-    for (const name of ['Search', 'Wishlist', 'Cart']) expect(topBar.getByRole('link', { name })).toBeTruthy();
+    for (const name of ['Search', 'Wishlist', 'Cart'])
+      expect(topBar.getByRole('link', { name })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Add to wishlist' })).toHaveLength(4);
     expect(screen.getByRole('link', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
@@ -34,7 +35,7 @@ describe('the home screen on screen', () => {
   });
 
   it('draws the answer: tiles, the sale mark, the more area, the badge and the buttons', async () => {
-    await showHome();
+    showHome();
     await settle();
     expect(await screen.findByText('Category 2')).toBeTruthy();
     expect(screen.getAllByText('Sale', { selector: '.category-sale-mark' })).toHaveLength(1);
@@ -61,7 +62,7 @@ describe('the home screen on screen', () => {
   });
 
   it('disables the services button when the bag holds the service product', async () => {
-    await showHome(homeAnswer({ carts: [{ product_id: 2030, quantity: 1 }] }));
+    showHome(homeAnswer({ carts: [{ product_id: 2030, quantity: 1 }] }));
     await settle();
     const button = await screen.findByRole('button', { name: 'Services at Doorstep' });
     expect((button as HTMLButtonElement).disabled).toBe(true);

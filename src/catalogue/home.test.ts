@@ -142,6 +142,15 @@ describe('the home screen', () => {
     expect(shop.sentTo('api/custom')).toHaveLength(2);
   });
 
+  it('still caches the lists and the bag when the answer comes after the screen was left', async () => {
+    const { app, keyValue } = enterHome({ api_token: 'T' }, [['api/custom', homeAnswer()]]);
+    app.router.start('/');
+    await settle();
+    expect(app.router.paths()).toEqual(['/']);
+    expect(keyValue.get('products')).not.toBeNull();
+    expect(app.data.cart).toHaveLength(1);
+  });
+
   it('keeps the bag copy when the answer has no carts', async () => {
     const { app, home } = enterHome({ api_token: 'T' }, [
       ['api/custom', { data: { products: [] } }],
