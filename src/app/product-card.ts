@@ -1,5 +1,5 @@
 import { isPresent, text, textOrNumber } from '@/app/answer';
-import { decodeEntities } from '@/app/entities';
+import { decodeEntities } from '@/kit/entities';
 import { pictureAddress } from '@/app/pictures';
 import { formatPrice, longName, twoDecimals } from '@/app/price';
 import { routePath } from '@/app/router';

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import type { Answer } from '@/app/answer';
 import { has, list, record, text, textOrNumber } from '@/app/answer';
 import type { AppContext } from '@/app/context';
-import { decodeEntities } from '@/app/entities';
+import { decodeEntities } from '@/kit/entities';
 import { StoreKey } from '@/app/local-store';
 import { pictureAddress, placeholders } from '@/app/pictures';
 import { routePath } from '@/app/router';

@@ -1,5 +1,8 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { decodeEntities } from '@/kit/entities';
 import { richTextConfig, secureLinksAndPictures } from '@/kit/rich-text-config';
+
+export { decodeEntities };
 
 let purifier: Purifier | undefined;
 
@@ -10,18 +13,6 @@ function getPurifier(): Purifier {
     purifier.addHook('afterSanitizeAttributes', secureLinksAndPictures);
   }
   return purifier;
-}
-
-/**
- * The text of `text` with its character references resolved ("Nuts &amp; Bolts" → "Nuts &
- * Bolts"). Tags in it stay text: a textarea's content is parsed as plain text, and the textarea is
- * never put into the page.
- */
-export function decodeEntities(text: string): string {
-  if (!text.includes('&')) return text;
-  const box = document.createElement('textarea');
-  box.innerHTML = text;
-  return box.value;
 }
 
 // The shop server keeps descriptions as escaped text ("&lt;p&gt;…"), so markup that holds escaped
