@@ -8,6 +8,7 @@ import { pictureAddress, placeholders } from '@/app/pictures';
 import { routePath } from '@/app/router';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
+import type { Slide } from '@/kit/slider';
 
 /** The sale category: its tile carries the "Sale" mark. */
 const SALE_CATEGORY_ID = 116;
@@ -21,11 +22,6 @@ export const PLACEHOLDER_BANNERS = [
   'catalog/Banners/Caltex banner L.png',
 ];
 
-export interface Slide {
-  readonly src: string;
-  readonly alt: string;
-}
-
 export interface CategoryTile {
   readonly id: string;
   readonly name: string;
@@ -37,6 +33,11 @@ export interface CategoryTile {
 export interface MiniBanner {
   readonly picture: string;
   readonly link: string;
+}
+
+/** Two banners may share a picture (the placeholder), so the key carries the position too. */
+function slide(src: string, index: number): Slide {
+  return { src, alt: '', key: `${index}:${src}` };
 }
 
 /** Which of the four home lists were missing from the cache when this screen was entered. */
@@ -79,7 +80,7 @@ export class HomeScreen implements Screen {
 
   constructor(private readonly app: AppContext) {
     const imagePath = app.settings.image_path;
-    this.slides.value = PLACEHOLDER_BANNERS.map((image) => ({ src: imagePath + image, alt: '' }));
+    this.slides.value = PLACEHOLDER_BANNERS.map((image, index) => slide(imagePath + image, index));
   }
 
   enter(): void {
@@ -159,10 +160,9 @@ export class HomeScreen implements Screen {
 
   private buildSlides(banners: readonly unknown[]): void {
     const imagePath = this.app.settings.image_path;
-    this.slides.value = banners.map((banner) => ({
-      src: pictureAddress(imagePath, text(banner, 'image'), placeholders.slide),
-      alt: '',
-    }));
+    this.slides.value = banners.map((banner, index) =>
+      slide(pictureAddress(imagePath, text(banner, 'image'), placeholders.slide), index),
+    );
   }
 
   private buildCategories(categories: readonly unknown[]): void {

@@ -50,7 +50,7 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
         <Slider
           class="home-banners"
           label="Offers"
-          slides={screen.slides.value.map((slide) => ({ src: slide.src, alt: slide.alt }))}
+          slides={screen.slides.value}
           loop
           autoplayMs={2000}
           speed={1500}
