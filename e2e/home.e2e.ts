@@ -74,3 +74,26 @@ test('the side panel offers the login and switches the layout for Urdu', async (
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(panel).toBeVisible();
 });
+
+test('a token the shop no longer knows is renewed by the home screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await page.evaluate(() => {
+    localStorage.setItem('api_token', 'forgotten-by-the-shop');
+    localStorage.removeItem('products');
+  });
+
+  const routes = shopRoutes(page);
+  const renewal = page.waitForResponse((response) => response.url().includes('route=api/login'));
+  await page.reload();
+  await renewal;
+  expect(routes).toEqual(['api/custom', 'api/login']);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('api_token')))
+    .toMatch(/^[0-9a-f]{32,}$/);
+  // Home was current, so it stays as it was; the products come with the next entry.
+  await expect(page.locator('.product-grid[data-state="placeholder"]')).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+});
