@@ -1,0 +1,109 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { HOME_SELECTORS, PROBE_GLOBAL, installProbe } from './probe.ts';
+import type { HomeProbe } from './probe.ts';
+
+/** The phone the app is made for: a common small Android screen, in CSS px. */
+export const PHONE_VIEWPORT = { width: 360, height: 740 };
+
+/** Generous even at 4x CPU throttling, where a fresh start takes well under 5 s. */
+const DRAWN_TIMEOUT_MS = 30_000;
+
+/** The four lists a home answer leaves in localStorage, and the token. */
+const CACHE_KEYS = ['api_token', 'banners', 'categories', 'minibanners', 'products'];
+
+/**
+ * Source text for a page: tsx compiles with keepNames, which puts calls to a `__name` helper into
+ * functions; the page has no such helper, so it gets a do-nothing one first.
+ */
+export function pageScript<A>(fn: (arg: A) => void, arg: A): string {
+  return `globalThis.__name ??= (target) => target;\n(${fn.toString()})(${JSON.stringify(arg)});`;
+}
+
+export interface LoadResult {
+  probe: HomeProbe;
+  page: Page;
+}
+
+export interface LoadOptions {
+  /** Chromium's CPU slow-down factor (1: none). */
+  cpuThrottling: number;
+}
+
+/** A new context for one load: empty storage unless a saved storage state is given. */
+export async function newPhoneContext(
+  browser: Browser,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    ...(storageState && { storageState }),
+  });
+  await context.addInitScript({
+    content: pageScript(installProbe, {
+      selectors: HOME_SELECTORS,
+      global: PROBE_GLOBAL,
+      graceMs: 1_000,
+    }),
+  });
+  return context;
+}
+
+/** Opens url in a new page of the context and waits until the page reports the tiles drawn. */
+export async function loadHome(
+  context: BrowserContext,
+  url: string,
+  options: LoadOptions,
+): Promise<LoadResult> {
+  const page = await context.newPage();
+  if (options.cpuThrottling !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
+  }
+  await page.goto(url, { waitUntil: 'commit', timeout: DRAWN_TIMEOUT_MS });
+  await page.waitForFunction(
+    (global) => (window as unknown as Record<string, { result?: unknown }>)[global]?.result,
+    PROBE_GLOBAL,
+    { timeout: DRAWN_TIMEOUT_MS, polling: 50 },
+  );
+  const probe = await page.evaluate(
+    (global) => (window as unknown as Record<string, { result: HomeProbe }>)[global]?.result,
+    PROBE_GLOBAL,
+  );
+  if (!probe) throw new Error(`The page at ${url} gave no timing.`);
+  return { probe, page };
+}
+
+/** Waits until the app has written its token and the four home lists to localStorage. */
+export async function waitForHomeCache(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
+    CACHE_KEYS,
+    { timeout: DRAWN_TIMEOUT_MS },
+  );
+}
+
+/**
+ * The drawn page as plain HTML: the same DOM and styles, without the scripts that made it and
+ * without module preloads, so the browser only parses, styles and paints it.
+ */
+export async function staticCopy(page: Page): Promise<string> {
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((node) => node.remove());
+    // The probe's own marks; the copy's probe marks the text again as it is parsed.
+    copy
+      .querySelectorAll('[elementtiming]')
+      .forEach((node) => node.removeAttribute('elementtiming'));
+    return copy.outerHTML;
+  });
+  return `<!doctype html>\n${html}\n`;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
