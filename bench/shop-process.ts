@@ -65,8 +65,12 @@ export async function startShop(): Promise<RunningShop> {
     stopped ??= stopChild(child).finally(() => rmSync(dataDir, { recursive: true, force: true }));
     return stopped;
   };
-  // Should this process end without calling stop (an uncaught error), the shop goes with it.
-  const killOnExit = () => child.kill('SIGKILL');
+  // Should this process end without calling stop (an uncaught error), the shop and its data
+  // folder go with it.
+  const killOnExit = () => {
+    child.kill('SIGKILL');
+    rmSync(dataDir, { recursive: true, force: true });
+  };
   process.once('exit', killOnExit);
   child.once('exit', () => process.removeListener('exit', killOnExit));
 
