@@ -93,7 +93,7 @@ export function formatReport(figures: Figures): string {
   );
   lines.push(
     'Times: ms from navigation start to the first paint of the text in both home boxes ' +
-      '(Element Timing); each load in a new browser context.',
+      '(Element Timing); a fresh start in a new browser context, cached and static loads as new pages of one warm context each.',
   );
   for (const url of figures.requestUrls) lines.push(`Sent before cached home: ${url}`);
   if (figures.unpainted.length > 0) {

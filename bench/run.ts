@@ -57,23 +57,34 @@ async function measure(browser: Browser, shopUrl: string): Promise<Figures> {
   const build = buildSizes(DIST_DIR);
 
   const staticServer = await serveStaticCopy(first.html, shopUrl);
+  // A cached start is a later start of the installed app: its lists are stored and its code is
+  // on the phone, compiled before. So cached and static loads each reuse one context (storage,
+  // HTTP cache, compiled code) and open a new page per load; a fresh start gets a new context.
+  const warm = {
+    cached: await newPhoneContext(browser, first.storage),
+    static: await newPhoneContext(browser),
+  };
   const timings: Timings = { fresh: [], cached: [], static: [] };
   const failures: string[] = [];
   /** Runs timed by the end of the frame, as no paint of the tiles was reported. */
   const unpainted: string[] = [];
   let requestsBeforeCachedHome: number | undefined;
   const requestUrls = new Set<string>();
-  /** One throttled load in a new context; its time is kept unless it is a warm-up. */
+  /** One throttled load; its time is kept unless it is a warm-up. */
   const timed = async (
     kind: keyof Timings,
     round: number,
     url: string,
-    storage?: typeof first.storage,
   ): Promise<LoadResult | undefined> => {
     try {
-      const load = await inContext(browser, storage, (context) =>
-        loadHome(context, url, { cpuThrottling: CPU_THROTTLING }),
-      );
+      const throttled = { cpuThrottling: CPU_THROTTLING };
+      const load =
+        kind === 'fresh'
+          ? await inContext(browser, undefined, (context) => loadHome(context, url, throttled))
+          : await loadHome(warm[kind], url, throttled).then(async (loaded) => {
+              await loaded.page.close();
+              return loaded;
+            });
       if (round > 0) {
         timings[kind].push(load.probe.drawnMs);
         if (load.probe.how === 'frame') unpainted.push(kind);
@@ -91,7 +102,7 @@ async function measure(browser: Browser, shopUrl: string): Promise<Figures> {
     for (let round = 0; round <= RUNS; round += 1) {
       progress(round === 0 ? 'Warm-up round...' : `Round ${round} of ${RUNS}...`);
       await timed('fresh', round, shopUrl);
-      const cached = await timed('cached', round, shopUrl, first.storage);
+      const cached = await timed('cached', round, shopUrl);
       await timed('static', round, staticServer.url);
       if (cached && round > 0) {
         const sent = cached.probe.sent.length;
@@ -100,6 +111,7 @@ async function measure(browser: Browser, shopUrl: string): Promise<Figures> {
       }
     }
   } finally {
+    await Promise.all([warm.cached.close(), warm.static.close()]);
     await staticServer.close();
   }
   return {

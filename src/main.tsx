@@ -21,9 +21,13 @@ async function main(): Promise<void> {
     phone,
   });
   load(app);
-  const root = document.getElementById('app');
-  if (root) render(<AppRoot app={app} />, root);
   phone.onDeviceReady(() => deviceReady(app));
+  // The first frame is drawn once start-up's handlers of this moment have run: with a stored
+  // token home has opened by then, so the start screen beneath it is never drawn for nothing.
+  const root = document.getElementById('app');
+  queueMicrotask(() => {
+    if (root) render(<AppRoot app={app} />, root);
+  });
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { AppProvider } from '@/app/app-context';
 import type { AppContext } from '@/app/context';
 import { ContactButtons } from '@/app/shell/contact-buttons';
@@ -8,12 +8,18 @@ import { ToastHost } from '@/kit/toast.view';
 
 function CurrentScreen({ app }: { app: AppContext }) {
   const entry = app.router.history.value.at(-1);
+  // The first screen drawn has nothing to slide in over.
+  const firstDrawn = useRef<number | undefined>(entry?.key);
+  const animated = entry !== undefined && entry.key !== firstDrawn.current;
+  useEffect(() => {
+    if (entry && !animated) app.router.transitionEnded(entry.key);
+  }, [entry, animated, app]);
   if (!entry) return null;
   const { View, screen } = entry.screen;
   return (
     <div
       key={entry.key}
-      class={`screen screen-enter-${entry.direction}`}
+      class={`screen screen-enter-${animated ? entry.direction : 'none'}`}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) app.router.transitionEnded(entry.key);
       }}
@@ -26,6 +32,9 @@ function CurrentScreen({ app }: { app: AppContext }) {
 /** The whole app: the current screen in a phone-width column, with the app-wide overlays. */
 export function AppRoot({ app }: { app: AppContext }) {
   const direction = app.shell.direction.value;
+  // The side panel is closed at the start; it joins the page after the first paint.
+  const [menuReady, setMenuReady] = useState(false);
+  useEffect(() => setMenuReady(true), []);
   useEffect(() => {
     document.documentElement.dir = direction;
   }, [direction]);
@@ -35,7 +44,7 @@ export function AppRoot({ app }: { app: AppContext }) {
         <CurrentScreen app={app} />
         <ContactButtons />
         <ToastHost toasts={app.ui.toasts} />
-        <SideMenu />
+        {menuReady && <SideMenu />}
         <LoaderOverlay loader={app.ui.loader} />
       </div>
     </AppProvider>

@@ -38,12 +38,13 @@ export function LazyImage({ src, alt, width, height, class: extra, eager }: Lazy
       ref={ref}
       class={classes}
       style={style}
-      src={src}
-      alt={alt}
-      width={width}
-      height={height}
+      // How to load comes before what to load: the attributes are set in this order.
       loading={eager ? 'eager' : 'lazy'}
       decoding="async"
+      width={width}
+      height={height}
+      alt={alt}
+      src={src}
       onLoad={() => setState('loaded')}
       onError={() => setState('failed')}
     />

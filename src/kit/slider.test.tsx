@@ -56,6 +56,9 @@ const banners: Slide[] = [
   { src: '/image/b3.jpg', alt: 'Tyres' },
 ];
 
+/** Embla's code arrives after the first paint; waits until `count` carousels were made. */
+const carousels = (count: number) => vi.waitFor(() => expect(fake.instances).toHaveLength(count));
+
 const currentBullet = () =>
   screen.getAllByRole('button').find((button) => button.getAttribute('aria-current') === 'true');
 
@@ -83,6 +86,7 @@ describe('Slider', () => {
 
   it('moves to the slide of a tapped bullet and follows slides Embla moves to', async () => {
     render(<Slider slides={banners} label="Offers" bullets />);
+    await carousels(1);
     fireEvent.click(screen.getByRole('button', { name: 'Go to slide 3' }));
     expect(fake.instances[0]!.selected).toBe(2);
     expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 3');
@@ -92,8 +96,9 @@ describe('Slider', () => {
     expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 2');
   });
 
-  it('passes loop, automatic advance that survives touches, and the transition speed', () => {
+  it('passes loop, automatic advance that survives touches, and the transition speed', async () => {
     render(<Slider slides={banners} label="Offers" loop autoplayMs={3000} speed={450} />);
+    await carousels(1);
     const [embla] = fake.instances;
     expect(embla!.options).toMatchObject({ loop: true, duration: 25 });
     expect(embla!.plugins).toEqual([
@@ -101,14 +106,16 @@ describe('Slider', () => {
     ]);
   });
 
-  it('rebuilds the carousel when the slides change, but not for equal slides', () => {
+  it('rebuilds the carousel when the slides change, but not for equal slides', async () => {
     const { rerender } = render(<Slider slides={banners} label="Offers" bullets />);
+    await carousels(1);
     fireEvent.click(screen.getByRole('button', { name: 'Go to slide 2' }));
     rerender(<Slider slides={banners.map((slide) => ({ ...slide }))} label="Offers" bullets />);
     expect(fake.instances).toHaveLength(1);
 
     const more = [...banners, { src: '/image/b4.jpg', alt: 'Batteries' }];
     rerender(<Slider slides={more} label="Offers" bullets />);
+    await carousels(2);
     expect(fake.instances.map((embla) => [embla.destroyed, embla.slideCount])).toEqual([
       [true, 3],
       [false, 4],
@@ -119,6 +126,7 @@ describe('Slider', () => {
 
   it('destroys the carousel when it leaves the screen', async () => {
     const { unmount } = render(<Slider slides={banners} label="Offers" />);
+    await carousels(1);
     await act(() => unmount());
     expect(fake.instances[0]!.destroyed).toBe(true);
   });
@@ -130,11 +138,19 @@ describe('Slider', () => {
     expect(onSlideClick).toHaveBeenCalledWith(1);
   });
 
-  it('still works as a plain slider where the browser lacks what Embla needs', () => {
+  it('shows its first slide still until the carousel code has arrived', () => {
+    render(<Slider slides={banners} label="Offers" bullets />);
+    expect(fake.instances).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Go to slide 2' }));
+    expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 2');
+  });
+
+  it('still works as a plain slider where the browser lacks what Embla needs', async () => {
     vi.stubGlobal('ResizeObserver', undefined);
     try {
       render(<Slider slides={banners} label="Offers" bullets />);
       fireEvent.click(screen.getByRole('button', { name: 'Go to slide 2' }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(fake.instances).toHaveLength(0);
       expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 2');
     } finally {

@@ -1,7 +1,7 @@
-import EmblaCarousel, { type EmblaCarouselType, type EmblaPluginType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { canRunCarousel, emblaDuration } from '@/kit/slider-options';
+import type * as CarouselCode from '@/kit/slider-carousel';
+import type { Carousel } from '@/kit/slider-carousel';
+import { canRunCarousel } from '@/kit/slider-options';
 
 export interface Slide {
   src: string;
@@ -28,33 +28,67 @@ export interface SliderProps {
 
 const slideKey = (slide: Slide) => slide.key ?? slide.src;
 
+type CarouselModule = typeof CarouselCode;
+let carouselModule: Promise<CarouselModule> | null = null;
+
+/**
+ * Embla's code, fetched after the first paint: until it arrives a slider shows its first slide as
+ * a still picture, so the carousel costs a phone's first screen nothing.
+ */
+function loadCarousel(): Promise<CarouselModule> {
+  carouselModule ??= import('@/kit/slider-carousel');
+  return carouselModule;
+}
+
+/** Runs `then` once the browser has painted the current frame. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** An image slider (Embla) with optional loop, automatic advance and our own bullets. */
 export function Slider(props: SliderProps) {
   const { slides, label, loop = false, autoplayMs, speed, bullets = false, onSlideClick } = props;
   const viewport = useRef<HTMLDivElement>(null);
-  const embla = useRef<EmblaCarouselType | null>(null);
+  const embla = useRef<Carousel | null>(null);
   const [selected, setSelected] = useState(0);
+  const [module, setModule] = useState<CarouselModule | null>(null);
+  const canRun = canRunCarousel();
   // The carousel is built again whenever the slides or its options change.
   const build = `${slides.map(slideKey).join('\n')}|${loop}|${autoplayMs}|${speed}`;
 
   useEffect(() => {
+    if (!canRun || module) return;
+    let gone = false;
+    const cancel = afterPaint(() => {
+      loadCarousel().then(
+        (loaded) => gone || setModule(() => loaded),
+        // Without its code the slider stays a still one; the bullets still move it.
+        () => {},
+      );
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, [canRun, module]);
+
+  useEffect(() => {
     setSelected(0);
     const root = viewport.current;
-    if (!root || slides.length === 0 || !canRunCarousel()) return;
-    const plugins: EmblaPluginType[] = [];
-    if (autoplayMs !== undefined && slides.length > 1) {
-      plugins.push(Autoplay({ delay: autoplayMs, stopOnInteraction: false }));
-    }
-    const rtl = getComputedStyle(root).direction === 'rtl';
-    const api = EmblaCarousel(
-      root,
-      {
-        loop,
-        direction: rtl ? 'rtl' : 'ltr',
-        ...(speed !== undefined && { duration: emblaDuration(speed) }),
-      },
-      plugins,
-    );
+    if (!root || !module || slides.length === 0) return;
+    const api = module.createCarousel(root, {
+      loop,
+      rtl: getComputedStyle(root).direction === 'rtl',
+      ...(autoplayMs !== undefined && slides.length > 1 && { autoplayMs }),
+      ...(speed !== undefined && { speed }),
+    });
     const onSelect = () => setSelected(api.selectedScrollSnap());
     api.on('select', onSelect);
     api.on('reInit', onSelect);
@@ -64,9 +98,9 @@ export function Slider(props: SliderProps) {
       api.destroy();
     };
     // `build` stands for every input above; slides are compared by their keys, not identity.
-  }, [build]);
+  }, [build, module]);
 
-  const live = canRunCarousel();
+  const live = module !== null;
   const goTo = (index: number) => {
     if (embla.current) embla.current.scrollTo(index);
     else setSelected(index);
