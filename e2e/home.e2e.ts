@@ -20,12 +20,14 @@ test('a fresh start asks for a token, then shows the demo shop home screen', asy
   expect(sent.method()).toBe('POST');
   expect(sent.postData()).toMatch(/^route=api%2Flogin&username=[^&]+&key=[A-Za-z0-9]{256}$/);
 
+  // The placeholder tiles come first; the demo catalogue's own follow the home answer.
+  await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
   const categories = page
     .locator('.home-categories .category-grid')
     .first()
     .locator('.category-tile');
   await expect(categories).toHaveCount(8);
-  await expect(page.getByRole('link', { name: /Lubricants/ })).toBeVisible();
+  await expect(categories.first()).toHaveText('Lubricants');
   await expect(page.locator('.category-sale-mark')).toHaveText(['Sale']);
   await expect(page.locator('.product-grid .product-card-title').first()).not.toHaveText(
     'Loading...',
