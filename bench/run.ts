@@ -4,14 +4,12 @@
  * a fresh and on a cached start against a plain HTML copy of itself, and what a cached start asks
  * of the shop. It reports; it never fails on a figure (exit 1 only when nothing could be measured).
  */
-import { chromium } from '@playwright/test';
 import type { Browser, BrowserContext } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { loadHome, newPhoneContext, staticCopy, waitForHomeCache } from './measure.ts';
 import type { LoadResult } from './measure.ts';
 import { formatReport } from './report.ts';
 import type { Figures, Timings } from './report.ts';
-import { DIST_DIR, buildDemoApp, startShop } from './shop-process.ts';
+import { DIST_DIR, withDemoShop } from './shop-process.ts';
 import { buildSizes, loadedSizes } from './sizes.ts';
 import { serveStaticCopy } from './static-server.ts';
 
@@ -129,19 +127,10 @@ async function measure(browser: Browser, shopUrl: string): Promise<Figures> {
 }
 
 async function main(): Promise<number> {
-  progress('Building the demo app...');
-  await buildDemoApp();
-  progress('Starting the demo shop...');
-  const shop = await startShop();
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-    console.log(formatReport(await measure(browser, shop.url)));
+  return withDemoShop(async (browser, shopUrl) => {
+    console.log(formatReport(await measure(browser, shopUrl)));
     return 0;
-  } finally {
-    await browser?.close();
-    await shop.stop();
-  }
+  });
 }
 
 main().then(

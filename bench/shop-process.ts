@@ -4,6 +4,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 
 /** The repository root (the folder above bench/). */
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -130,4 +133,25 @@ function keepTail(child: ChildProcess): () => string {
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
   return () => tail;
+}
+
+/**
+ * Builds the demo app, starts the demo shop on a fresh database and a Chromium, hands both to
+ * `use`, and stops them again whatever `use` does.
+ */
+export async function withDemoShop<T>(
+  use: (browser: Browser, shopUrl: string) => Promise<T>,
+): Promise<T> {
+  process.stderr.write('Building the demo app...\n');
+  await buildDemoApp();
+  process.stderr.write('Starting the demo shop...\n');
+  const shop = await startShop();
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    return await use(browser, shop.url);
+  } finally {
+    await browser?.close();
+    await shop.stop();
+  }
 }

@@ -4,12 +4,10 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PHONE_VIEWPORT } from '../bench/measure.ts';
 import { HOME_SELECTORS } from '../bench/probe.ts';
-import { REPO_ROOT, buildDemoApp, startShop } from '../bench/shop-process.ts';
-import { chromiumArgs, findChromium } from './chromium.ts';
+import { REPO_ROOT, withDemoShop } from '../bench/shop-process.ts';
 
 const OUTPUT = join(REPO_ROOT, 'docs', 'home.png');
 /** A picture may wait for slow pictures a while, but not forever. */
@@ -64,13 +62,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  progress('Building the demo app...');
-  await buildDemoApp();
-  progress('Starting the demo shop...');
-  const shop = await startShop();
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  await withDemoShop(async (browser, shopUrl) => {
     const context = await browser.newContext({
       viewport: PHONE_VIEWPORT,
       deviceScaleFactor: 2,
@@ -78,15 +70,12 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.goto(shop.url);
+    await page.goto(shopUrl);
     await settle(page);
     mkdirSync(join(REPO_ROOT, 'docs'), { recursive: true });
     await page.screenshot({ path: OUTPUT });
     console.log(`Home screen: ${OUTPUT}`);
-  } finally {
-    await browser?.close();
-    await shop.stop();
-  }
+  });
 }
 
 main().catch((error: unknown) => {
