@@ -2,8 +2,11 @@ import type { AppContext } from '@/app/context';
 
 const STATUS_BAR_COLOUR = '#0f438d';
 
-/** Opens home and shows the floating contact buttons, where start-up ends. */
-function openHome(app: AppContext): void {
+/**
+ * Opens home and shows the floating contact buttons: where start-up ends, and what a renewed
+ * token leads to.
+ */
+export function openHome(app: AppContext): void {
   app.router.open('/home/');
   app.shell.showContacts();
 }

@@ -4,6 +4,7 @@ import { has, list, record, text, textOrNumber } from '@/app/answer';
 import type { AppContext } from '@/app/context';
 import { decodeEntities } from '@/kit/entities';
 import { StoreKey } from '@/app/local-store';
+import { openHome } from '@/app/start-up';
 import { pictureAddress, placeholders } from '@/app/pictures';
 import { routePath } from '@/app/router';
 import type { Screen } from '@/app/screen';
@@ -121,13 +122,10 @@ export class HomeScreen implements Screen {
   }
 
   private onHome(answer: Answer): void {
-    const { ui, store, data, shell, token, router } = this.app;
+    const { ui, store, data, shell, token } = this.app;
     ui.loader.hide();
     if (has(answer, 'error')) {
-      token.request(() => {
-        router.open('/home/');
-        shell.showContacts();
-      });
+      token.request(() => openHome(this.app));
       return;
     }
     const lists = record(answer, 'data');

@@ -33,9 +33,12 @@ describe('the fetch transport', () => {
           init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
     );
+    let settled = false;
     const pending = fetchTransport().post('https://shop.test/index.php?route=x', '');
+    pending.catch(() => {}).finally(() => (settled = true));
     const outcome = expect(pending).rejects.toMatchObject({ kind: 'timeout' });
     await vi.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await outcome;
   });
