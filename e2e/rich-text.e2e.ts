@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import type { DOMPurify } from 'dompurify';
 import { richTextConfig, secureLinksAndPictures } from '@/kit/rich-text-config';
-import { hostileMarkup } from '@/kit/rich-text-samples';
+import { hostileMarkup } from '@/test/hostile-samples';
 
 // The sanitiser's real test: the app's DOMPurify settings applied inside Chromium, the output put
 // into a live page, and every way the payloads could run given its chance.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { AppProvider } from '@/app/app-context';
-import type { AppContext } from '@/app/context';
+import { AppProvider } from '@/app/app-provider';
+import type { AppContext } from '@/app/app-context';
 import { ContactButtons } from '@/app/shell/contact-buttons';
 import { SideMenu } from '@/app/shell/side-menu';
 import { LoaderOverlay } from '@/kit/loader.view';
@@ -15,7 +15,7 @@ function CurrentScreen({ app }: { app: AppContext }) {
     if (entry && !animated) app.router.transitionEnded(entry.key);
   }, [entry, animated, app]);
   if (!entry) return null;
-  const { View, screen } = entry.screen;
+  const { View, screen } = entry.built;
   return (
     <div
       key={entry.key}

@@ -1,5 +1,5 @@
 import { AppData } from '@/app/app-data';
-import type { AppContext } from '@/app/context';
+import type { AppContext } from '@/app/app-context';
 import { failureHandler } from '@/app/failure';
 import { LocalStore } from '@/app/local-store';
 import type { RouteParams } from '@/app/router';
@@ -71,7 +71,7 @@ export function createApp(deps: AppDeps): AppContext {
       paths: () => router.paths(),
       currentPath: () => router.currentPath(),
       back: (index) => router.back(index),
-      liveChrome: () => router.history.value.map((entry) => entry.screen.screen.chrome),
+      liveChrome: () => router.history.value.map((entry) => entry.built.screen.chrome),
     },
     () => data.cart,
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppContext } from '@/app/context';
+import type { AppContext } from '@/app/app-context';
 import { FAILURE_TEXT } from '@/app/failure';
 import { deviceReady, load } from '@/app/start-up';
 import { FAILURES } from '@/test/scripted-shop';

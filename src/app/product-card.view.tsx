@@ -1,5 +1,5 @@
 import { useSignal } from '@preact/signals';
-import { Link, useApp } from '@/app/app-context';
+import { Link, useApp } from '@/app/app-provider';
 import { placeholders } from '@/app/pictures';
 import type { TileForm, WishArgs } from '@/app/product-card';
 import { tileContent } from '@/app/product-card';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteDef } from '@/app/router';
 import { matchRoute, Router, routePath } from '@/app/router';
-import { TestClock } from '@/kit/test-clock';
+import { TestClock } from '@/test/test-clock';
 
 const TABLE: RouteDef<string>[] = [
   { pattern: '/', target: 'start' },
@@ -116,13 +116,13 @@ describe('the router', () => {
     router.start('/home/');
     router.open('/cart/');
     arrive();
-    const firstCart = router.history.value[1]!.screen;
+    const firstCart = router.history.value[1]!.built;
     router.open('/product/12/');
     arrive();
     router.back();
     arrive();
     expect(router.paths()).toEqual(['/home/', '/cart/']);
-    expect(router.history.value[1]!.screen).not.toBe(firstCart);
+    expect(router.history.value[1]!.built).not.toBe(firstCart);
     expect(router.history.value[1]!.direction).toBe('back');
     expect(entered).toEqual(['/home/', '/cart/', '/product/12/', '/cart/']);
   });

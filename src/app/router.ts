@@ -68,7 +68,7 @@ export type Direction = 'forward' | 'back' | 'none';
 
 export interface HistoryEntry<S> {
   readonly path: string;
-  readonly screen: S;
+  readonly built: S;
   /** Unique per built screen, so a view can tell a rebuilt screen from the old one. */
   readonly key: number;
   readonly direction: Direction;
@@ -166,7 +166,12 @@ export class Router<T, S> {
   }
 
   private show(match: RouteMatch<T>, screen: S, at: number, direction: Direction): void {
-    const entry: HistoryEntry<S> = { path: match.path, screen, key: this.nextKey++, direction };
+    const entry: HistoryEntry<S> = {
+      path: match.path,
+      built: screen,
+      key: this.nextKey++,
+      direction,
+    };
     this.history.value = [...this.history.value.slice(0, at), entry];
     this.options.enter(screen);
     if (direction === 'none') {

@@ -1,7 +1,7 @@
 import type { RouteDef } from '@/app/router';
 import type { ScreenSource } from '@/app/screen';
 import { defineScreen } from '@/app/screen';
-import { startScreen } from '@/app/start';
+import { startScreen } from '@/app/start-screen';
 import { HomeScreen } from '@/catalogue/home';
 import { HomeView } from '@/catalogue/home.view';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import type { AppContext } from '@/app/context';
+import type { AppContext } from '@/app/app-context';
 import type { RouteParams } from '@/app/router';
 import type { ScreenChrome } from '@/app/shell/chrome';
 

@@ -1,4 +1,4 @@
-import type { AppContext } from '@/app/context';
+import type { AppContext } from '@/app/app-context';
 
 const STATUS_BAR_COLOUR = '#0f438d';
 

@@ -14,7 +14,7 @@ function enterHome(
   const test = createTestApp({ store });
   for (const [route, answer] of answers) test.shop.answer(route, answer);
   test.app.router.start('/home/');
-  const home = test.app.router.history.value.at(-1)!.screen.screen as HomeScreen;
+  const home = test.app.router.history.value.at(-1)!.built.screen as HomeScreen;
   return { ...test, home };
 }
 
@@ -191,7 +191,7 @@ describe('the home screen', () => {
     await settle();
     expect(shop.sent.map((request) => request.route)).toEqual(['api/custom', 'api/login']);
     expect(keyValue.get('api_token')).toBe('NEW');
-    expect(app.router.history.value.at(-1)!.screen.screen).toBe(home);
+    expect(app.router.history.value.at(-1)!.built.screen).toBe(home);
     expect(home.mainTiles.value).toBeNull();
     expect(app.shell.contactsVisible.value).toBe(true);
   });

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import type { Answer } from '@/app/answer';
 import { has, list, record, text, textOrNumber } from '@/app/answer';
-import type { AppContext } from '@/app/context';
+import type { AppContext } from '@/app/app-context';
 import { decodeEntities } from '@/kit/entities';
 import { StoreKey } from '@/app/local-store';
 import { openHome } from '@/app/start-up';

@@ -1,4 +1,4 @@
-import { Link } from '@/app/app-context';
+import { Link } from '@/app/app-provider';
 import { placeholders } from '@/app/pictures';
 import { ProductCard } from '@/app/product-card.view';
 import { ArrowIcon } from '@/app/shell/icons';

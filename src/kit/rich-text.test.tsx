@@ -3,7 +3,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeEntities, sanitizeHtml } from '@/kit/rich-text';
-import { hostileMarkup as hostile } from '@/kit/rich-text-samples';
+import { hostileMarkup as hostile } from '@/test/hostile-samples';
 import { RichText } from '@/kit/rich-text.view';
 
 afterEach(cleanup);

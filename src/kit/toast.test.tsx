@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TestClock } from '@/kit/test-clock';
+import { TestClock } from '@/test/test-clock';
 import { Toasts } from '@/kit/toast';
 import { ToastHost } from '@/kit/toast.view';
 

@@ -1,6 +1,6 @@
-import type { AppContext } from '@/app/context';
+import type { AppContext } from '@/app/app-context';
 import { createApp } from '@/app/create-app';
-import { TestClock } from '@/kit/test-clock';
+import { TestClock } from '@/test/test-clock';
 import { MemoryKeyValue } from '@/platform/key-value';
 import type { Phone } from '@/platform/phone';
 import type { Settings } from '@/settings';

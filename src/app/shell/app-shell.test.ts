@@ -9,7 +9,7 @@ function appOnHome(store: Record<string, string> = {}) {
   const test = createTestApp({ store: { api_token: 'T', ...store } });
   test.app.router.start('/');
   test.app.router.open('/home/');
-  const [start, home] = test.app.router.history.value.map((entry) => entry.screen.screen.chrome);
+  const [start, home] = test.app.router.history.value.map((entry) => entry.built.screen.chrome);
   return { ...test, start: start!, home: home! };
 }
 

@@ -1,4 +1,4 @@
-import { useApp } from '@/app/app-context';
+import { useApp } from '@/app/app-provider';
 import { ChatIcon, PhoneIcon } from '@/app/shell/icons';
 
 /** The floating WhatsApp and call buttons, shown from the home screen on. */

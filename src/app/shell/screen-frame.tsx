@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Link, useApp } from '@/app/app-context';
+import { Link, useApp } from '@/app/app-provider';
 import type { ScreenChrome, ToolbarEntry } from '@/app/shell/chrome';
 import {
   BackIcon,

@@ -1,4 +1,4 @@
-import { Link, useApp } from '@/app/app-context';
+import { Link, useApp } from '@/app/app-provider';
 import { LANGUAGES } from '@/app/shell/app-shell';
 import { LoginIcon, LogoutIcon } from '@/app/shell/icons';
 import logo from '@/assets/logo.svg';

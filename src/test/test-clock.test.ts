@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TestClock } from '@/kit/test-clock';
+import { TestClock } from '@/test/test-clock';
 
 describe('TestClock', () => {
   it('runs due timers in order of due time, and only those due', () => {

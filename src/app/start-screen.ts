@@ -1,8 +1,8 @@
-import type { AppContext } from '@/app/context';
+import type { AppContext } from '@/app/app-context';
 import type { Screen, ScreenKind } from '@/app/screen';
 import { defineScreen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
-import { StartView } from '@/app/start.view';
+import { StartView } from '@/app/start-screen.view';
 
 const START_CHROME = {
   topBar: false,

@@ -1,7 +1,7 @@
 import { createContext } from 'preact';
 import type { ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { AppContext } from '@/app/context';
+import type { AppContext } from '@/app/app-context';
 
 const Context = createContext<AppContext | null>(null);
 

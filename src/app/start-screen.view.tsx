@@ -1,4 +1,4 @@
-import type { StartScreen } from '@/app/start';
+import type { StartScreen } from '@/app/start-screen';
 import logo from '@/assets/logo.svg';
 
 export function StartView(_props: { screen: StartScreen }) {
