@@ -15,13 +15,14 @@ export interface Settings {
 
 /** The settings the build was given (checked by the build, see settings-rules.ts). */
 export function buildSettings(): Settings {
-  const env = import.meta.env;
+  // Each setting is read by its own name, so that the build puts in only these values and
+  // never the rest of the build environment.
   return {
-    url: env.VITE_URL ?? '',
-    image_path: env.VITE_IMAGE_PATH ?? '',
-    api_username: env.VITE_API_USERNAME ?? '',
-    api_key: env.VITE_API_KEY ?? '',
-    whatsapp_number: env.VITE_WHATSAPP_NUMBER ?? '',
-    call_number: env.VITE_CALL_NUMBER ?? '',
+    url: import.meta.env.VITE_URL ?? '',
+    image_path: import.meta.env.VITE_IMAGE_PATH ?? '',
+    api_username: import.meta.env.VITE_API_USERNAME ?? '',
+    api_key: import.meta.env.VITE_API_KEY ?? '',
+    whatsapp_number: import.meta.env.VITE_WHATSAPP_NUMBER ?? '',
+    call_number: import.meta.env.VITE_CALL_NUMBER ?? '',
   };
 }

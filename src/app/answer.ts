@@ -3,8 +3,6 @@
  * wrong type counts as missing, so a malformed answer degrades to "nothing there", never a crash.
  */
 
-export type Answer = Record<string, unknown>;
-
 /** A plain record (not a list, not null). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,6 +31,38 @@ export function textOrNumber(source: unknown, name: string): string | undefined 
   return undefined;
 }
 
+/**
+ * The entries of a list-like answer: a JSON list as it is, or an object whose members are
+ * taken in order (some shop routes send either). Anything else has no entries.
+ */
+export function entries(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value as unknown[];
+  if (isRecord(value)) return Object.values(value);
+  return [];
+}
+
+/** The entries of a member that is a list or an object of entries; undefined when neither. */
+export function entriesOf(source: unknown, name: string): unknown[] | undefined {
+  const value = member(source, name);
+  return Array.isArray(value) || isRecord(value) ? entries(value) : undefined;
+}
+
+/** A number member, or a text that reads as a finite number; anything else is missing. */
+export function numberOf(source: unknown, name: string): number | undefined {
+  const value = member(source, name);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** A member as sent, of whatever type, for the presence rule and for keeping records whole. */
+export function raw(source: unknown, name: string): unknown {
+  return member(source, name);
+}
+
 /** A list member; anything else is missing. */
 export function list(source: unknown, name: string): unknown[] | undefined {
   const value = member(source, name);
@@ -50,6 +80,17 @@ export function has(source: unknown, name: string): boolean {
   return isPresent(member(source, name));
 }
 
+/** The first non-empty text found inside a value, depth first, in member order. */
+function firstText(value: unknown, depth = 0): string | undefined {
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  if (depth > 4 || typeof value !== 'object' || value === null) return undefined;
+  for (const inner of Object.values(value)) {
+    const found = firstText(inner, depth + 1);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 /**
  * The message of an `error` member: the text itself, or the text under `within` (for example
  * "ip") when the error is a record. Undefined when neither holds a text.
@@ -59,4 +100,17 @@ export function errorText(answer: unknown, within?: string): string | undefined 
   if (typeof error === 'string') return error;
   if (within) return text(error, within);
   return undefined;
+}
+
+/** Said when a refusal carries no text at all. */
+export const REFUSED_TEXT = 'The shop refused this request.';
+
+/**
+ * The toast text of a refusal, never empty: the text under `within` (or `error` itself when it
+ * is a text), else the first text anywhere inside `error`, else a fixed sentence.
+ */
+export function refusalText(answer: unknown, within?: string): string {
+  const named = errorText(answer, within);
+  if (named !== undefined && named.trim() !== '') return named;
+  return firstText(member(answer, 'error')) ?? REFUSED_TEXT;
 }

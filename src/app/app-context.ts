@@ -1,8 +1,9 @@
+import type { ActionRunner } from '@/app/actions';
 import type { AppData } from '@/app/app-data';
 import type { LocalStore } from '@/app/local-store';
 import type { Router } from '@/app/router';
 import type { BuiltScreen, ScreenSource } from '@/app/screen';
-import type { SessionToken } from '@/app/session-token';
+import type { Session } from '@/app/session';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { AppShell } from '@/app/shell/app-shell';
 import type { Loader } from '@/kit/loader';
@@ -17,10 +18,14 @@ export interface AppContext {
   readonly data: AppData;
   readonly store: LocalStore;
   readonly api: ShopApiClient;
-  readonly token: SessionToken;
+  readonly session: Session;
   readonly router: Router<ScreenSource, BuiltScreen>;
   readonly shell: AppShell;
   readonly ui: { readonly toasts: Toasts; readonly loader: Loader };
   readonly clock: Clock;
   readonly phone: Phone;
+  /** Runs a screen action: failures reach the one failure path, the indicator always ends. */
+  readonly run: ActionRunner;
+  /** Settles after `ms` on the app's clock. */
+  wait(ms: number): Promise<void>;
 }

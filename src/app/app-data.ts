@@ -1,5 +1,13 @@
 import type { Settings } from '@/settings';
 
+/** The last brand search of the category product view; members may hold the empty text. */
+export interface BrandSearch {
+  readonly manufacturer_id: string;
+  readonly manufacturer_name: string;
+  readonly category_id: string;
+  readonly category_name: string;
+}
+
 /**
  * The in-memory record of one run: the settings and the copies that screens hand each other.
  * Nothing here is persisted; every start begins with empty lists.
@@ -15,8 +23,8 @@ export class AppData {
   total: unknown[] = [];
   /** The payment methods of the latest checkout answer, by code. */
   pay_methods: Record<string, unknown> = {};
-  /** The brand and category chosen with the brand filter of the category product view. */
-  brandSearch: unknown[] = [];
+  /** The brand and category chosen with the brand filter or a brand logo; null when empty. */
+  brandSearch: BrandSearch | null = null;
 
   constructor(readonly settings: Settings) {}
 }

@@ -24,19 +24,26 @@ export interface LinkProps {
   readonly 'aria-current'?: 'page';
 }
 
+/** Whether a link is a path of this app ("/…", not "//host"), the only kind a Link follows. */
+export function isAppPath(to: string): boolean {
+  return to.startsWith('/') && !to.startsWith('//') && !to.startsWith('/\\');
+}
+
 /**
  * A link to a screen: a real anchor (so a screen reader calls it a link) whose tap goes to the
- * router. "#" and the empty path do nothing.
+ * router. Anything but an app path (a server link of another scheme such as `javascript:`,
+ * "#", the empty text) never becomes the anchor's address and does nothing.
  */
 export function Link({ to, children, ...rest }: LinkProps) {
   const app = useApp();
+  const inApp = isAppPath(to);
   return (
     <a
       {...rest}
-      href={to === '' ? '#' : to}
+      href={inApp ? to : '#'}
       onClick={(event) => {
         event.preventDefault();
-        if (to !== '#' && to !== '') app.router.open(to);
+        if (inApp) app.router.open(to);
       }}
     >
       {children}

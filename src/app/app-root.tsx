@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { AppProvider } from '@/app/app-provider';
 import type { AppContext } from '@/app/app-context';
+import { ScreenBoundary } from '@/app/screen-boundary';
 import { ContactButtons } from '@/app/shell/contact-buttons';
 import { SideMenu } from '@/app/shell/side-menu';
 import { LoaderOverlay } from '@/kit/loader.view';
@@ -24,7 +25,9 @@ function CurrentScreen({ app }: { app: AppContext }) {
         if (event.target === event.currentTarget) app.router.transitionEnded(entry.key);
       }}
     >
-      <View screen={screen} />
+      <ScreenBoundary>
+        <View screen={screen} />
+      </ScreenBoundary>
     </div>
   );
 }
@@ -32,12 +35,14 @@ function CurrentScreen({ app }: { app: AppContext }) {
 /** The whole app: the current screen in a phone-width column, with the app-wide overlays. */
 export function AppRoot({ app }: { app: AppContext }) {
   const direction = app.shell.direction.value;
+  const language = app.shell.language.value;
   // The side panel is closed at the start; it joins the page after the first paint.
   const [menuReady, setMenuReady] = useState(false);
   useEffect(() => setMenuReady(true), []);
   useEffect(() => {
     document.documentElement.dir = direction;
-  }, [direction]);
+    document.documentElement.lang = language === 'ur' ? 'ur' : 'en';
+  }, [direction, language]);
   return (
     <AppProvider app={app}>
       <div class="app-column">

@@ -1,12 +1,14 @@
+import { actionRunner, waitOn } from '@/app/actions';
 import { AppData } from '@/app/app-data';
 import type { AppContext } from '@/app/app-context';
 import { failureHandler } from '@/app/failure';
 import { LocalStore } from '@/app/local-store';
-import type { RouteParams } from '@/app/router';
+import type { RouteDef, RouteParams } from '@/app/router';
 import { Router } from '@/app/router';
+import { paths } from '@/app/paths';
 import { routeTable } from '@/app/routes';
 import type { BuiltScreen, ScreenKind, ScreenSource } from '@/app/screen';
-import { SessionToken } from '@/app/session-token';
+import { Session } from '@/app/session';
 import { ShopApiClient } from '@/app/shop-api';
 import { AppShell } from '@/app/shell/app-shell';
 import { Loader } from '@/kit/loader';
@@ -24,6 +26,8 @@ export interface AppDeps {
   readonly transport: Transport;
   readonly clock: Clock;
   readonly phone: Phone;
+  /** Routes searched before the app's own (tests give screens of their own this way). */
+  readonly extraRoutes?: readonly RouteDef<ScreenSource>[];
 }
 
 /** Longest a screen transition may hold the navigation lock, in ms (the animation is 250 ms). */
@@ -38,14 +42,14 @@ export function createApp(deps: AppDeps): AppContext {
   const data = new AppData(settings);
   const onFailure = failureHandler(loader, toasts);
   const api = new ShopApiClient(settings.url, deps.transport, store, onFailure);
-  const token = new SessionToken(settings, api, store, toasts);
 
-  const instantiate = (kind: ScreenKind, params: RouteParams): BuiltScreen => ({
-    screen: kind.create(app, params),
-    View: kind.View,
-  });
+  const instantiate = (kind: ScreenKind | undefined, params: RouteParams) =>
+    kind && {
+      screen: kind.create(app, params),
+      View: kind.View,
+    };
   const router = new Router<ScreenSource, BuiltScreen>({
-    table: routeTable,
+    table: [...(deps.extraRoutes ?? []), ...routeTable],
     build: ({ target, params }) => {
       if (typeof target !== 'function') return instantiate(target, params);
       // A screen's code that cannot be fetched is a request without an answer.
@@ -57,9 +61,10 @@ export function createApp(deps: AppDeps): AppContext {
       );
     },
     enter: (built) => built.screen.enter?.(),
+    leave: (built) => built.screen.leave?.(),
     onBuildFailure: onFailure,
     clock,
-    homePath: '/home/',
+    homePath: paths.home.link(),
     transitionMs: TRANSITION_LOCK_MS,
   });
 
@@ -76,12 +81,24 @@ export function createApp(deps: AppDeps): AppContext {
     () => data.cart,
   );
 
+  const session = new Session(settings, api, store, toasts, {
+    openHome: () => {
+      router.open(paths.home.link());
+      shell.showContacts();
+    },
+    showLoggedOut: () => shell.showLoggedOut(),
+  });
+  const run = actionRunner(loader, onFailure);
+  shell.logoutAction = () => void run(() => session.logout());
+
   const app: AppContext = {
     settings,
     data,
     store,
     api,
-    token,
+    session,
+    run,
+    wait: (ms) => waitOn(clock, ms),
     router,
     shell,
     ui: { toasts, loader },

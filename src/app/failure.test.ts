@@ -1,24 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import type { AppContext } from '@/app/app-context';
-import { FAILURE_TEXT } from '@/app/failure';
 import { deviceReady, load } from '@/app/start-up';
-import { FAILURES } from '@/test/scripted-shop';
-import type { ScriptedShop } from '@/test/scripted-shop';
-import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { describeFailures } from '@/test/failure-table';
 
-interface Action {
-  readonly store: Record<string, string>;
-  /** Scripts the shop so that the request under test is the one that fails. */
-  readonly script: (shop: ScriptedShop, failure: (typeof FAILURES)[number]) => void;
-  readonly run: (app: AppContext) => void;
-}
-
-/** Every action that talks to the shop; each later screen adds its own here. */
-const ACTIONS: Record<string, Action> = {
+/** Every action of the core that talks to the shop. */
+describeFailures({
   'the token request at device ready': {
     store: {},
-    script: (shop, failure) => shop.fail('api/login', failure),
+    route: 'api/login',
     run: (app) => {
       load(app);
       deviceReady(app);
@@ -26,37 +13,26 @@ const ACTIONS: Record<string, Action> = {
   },
   'the home request': {
     store: { api_token: 'T' },
-    script: (shop, failure) => shop.fail('api/custom', failure),
+    route: 'api/custom',
     run: (app) => app.router.start('/home/'),
   },
   'the token renewal after a refused home answer': {
     store: { api_token: 'OLD' },
-    script: (shop, failure) =>
-      shop.answer('api/custom', { error: 'Warning: token' }).fail('api/login', failure),
+    route: 'api/login',
+    before: (shop) => shop.answer('api/custom', { error: 'Warning: token' }),
     run: (app) => app.router.start('/home/'),
   },
   'the language choice': {
     store: { api_token: 'T' },
-    script: (shop, failure) => shop.fail('api/custom/language', failure),
+    route: 'api/custom/language',
     run: (app) => app.shell.chooseLanguage('ur'),
   },
-};
-
-describe.each(Object.entries(ACTIONS))('%s', (_, action) => {
-  it.each(FAILURES)(
-    'failing with %s hides the indicator, shows one toast and stores nothing',
-    async (failure) => {
-      const { app, shop, keyValue } = createTestApp({ store: action.store });
-      action.script(shop, failure);
-      const before = keyValue.snapshot();
-      app.ui.loader.show();
-      action.run(app);
-      await settle();
-      await settle();
-      expect(app.ui.loader.visible.value).toBe(false);
-      expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
-      expect(keyValue.snapshot()).toEqual(before);
-      expect(app.data.cart).toEqual([]);
+  'the logout': {
+    store: { api_token: 'T', customer: '{"customer_id":"7"}' },
+    route: 'api/customer/logout',
+    run: (app) => {
+      app.router.start('/home/');
+      app.shell.logoutAction();
     },
-  );
+  },
 });

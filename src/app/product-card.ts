@@ -2,7 +2,7 @@ import { isPresent, text, textOrNumber } from '@/app/answer';
 import { decodeEntities } from '@/kit/entities';
 import { pictureAddress } from '@/app/pictures';
 import { formatPrice, longName, twoDecimals } from '@/app/price';
-import { routePath } from '@/app/router';
+import { paths } from '@/app/paths';
 
 /** The forms a product tile takes in the app's lists. */
 export type TileForm =
@@ -88,7 +88,7 @@ export function tileContent(
   else shownPrice = formatPrice(hasSpecial ? special : price);
   return {
     productId,
-    link: productId === '' ? '/product/' : routePath('product', productId),
+    link: productId === '' ? '/product/' : paths.product.link(productId),
     picture,
     oldPrice: hasSpecial ? formatPrice(price) : '',
     price: shownPrice,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteDef } from '@/app/router';
-import { matchRoute, Router, routePath } from '@/app/router';
+import { paths } from '@/app/paths';
+import { matchRoute, Router } from '@/app/router';
 import { TestClock } from '@/test/test-clock';
 
 const TABLE: RouteDef<string>[] = [
@@ -45,24 +46,57 @@ describe('route matching', () => {
     },
   );
 
+  it('runs leave on the screen that stops being current, once, on open and on back', () => {
+    const { router, left, arrive } = makeRouter();
+    router.start('/home/');
+    router.open('/cart/');
+    arrive();
+    expect(left).toEqual(['/home/']);
+    router.open('/product/12/');
+    arrive();
+    router.back();
+    arrive();
+    expect(left).toEqual(['/home/', '/cart/', '/product/12/']);
+  });
+
+  it.each([false, true])(
+    'opens nothing for a path whose screen is not there yet (lazy %s), and stays usable',
+    async (lazy) => {
+      const { router, arrive } = makeRouter({ lazy, missing: '/cart/' });
+      router.start('/home/');
+      router.open('/cart/');
+      await Promise.resolve();
+      expect(router.paths()).toEqual(['/home/']);
+      expect(router.isBusy()).toBe(false);
+      router.open('/product/12/');
+      await Promise.resolve();
+      arrive();
+      expect(router.paths()).toEqual(['/home/', '/product/12/']);
+    },
+  );
+
   it('builds a path whose segments survive names with "/" and "?"', () => {
-    const path = routePath('categoryview', 0, 'All', 7, 'Oil/Filters? & more');
+    const path = paths.categoryView.link(0, 'All', 7, 'Oil/Filters? & more');
     expect(path).toBe('/categoryview/0/All/7/Oil%2FFilters%3F%20%26%20more/');
     expect(matchRoute(TABLE, path)?.params.name).toBe('Oil/Filters? & more');
   });
 });
 
-function makeRouter(options: { lazy?: boolean } = {}) {
+function makeRouter(options: { lazy?: boolean; missing?: string } = {}) {
   const clock = new TestClock();
   const entered: string[] = [];
+  const left: string[] = [];
   let built = 0;
   const router = new Router<string, { id: number; path: string }>({
     table: TABLE,
     build: (match) => {
+      if (match.path === options.missing)
+        return options.lazy ? Promise.resolve(undefined) : undefined;
       const screen = { id: ++built, path: match.path };
       return options.lazy ? Promise.resolve(screen) : screen;
     },
     enter: (screen) => entered.push(screen.path),
+    leave: (screen) => left.push(screen.path),
     onBuildFailure: () => {},
     clock,
     homePath: '/home/',
@@ -70,7 +104,7 @@ function makeRouter(options: { lazy?: boolean } = {}) {
   });
   /** Lets the current screen's transition end, as its view would report. */
   const arrive = () => router.transitionEnded(router.history.value.at(-1)!.key);
-  return { router, clock, entered, arrive };
+  return { router, clock, entered, left, arrive };
 }
 
 describe('the router', () => {

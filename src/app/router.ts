@@ -56,14 +56,6 @@ export function matchRoute<T>(table: readonly RouteDef<T>[], path: string): Rout
   return null;
 }
 
-/**
- * A screen path from its segments, each percent-encoded, so that a server name holding "/" or
- * "?" stays one segment: routePath('categoryview', 0, 'All') is "/categoryview/0/All/".
- */
-export function routePath(...parts: (string | number)[]): string {
-  return `/${parts.map((part) => encodeURIComponent(String(part))).join('/')}/`;
-}
-
 export type Direction = 'forward' | 'back' | 'none';
 
 export interface HistoryEntry<S> {
@@ -76,10 +68,12 @@ export interface HistoryEntry<S> {
 
 export interface RouterOptions<T, S> {
   readonly table: readonly RouteDef<T>[];
-  /** Builds a new screen for a matched route; may load its code first. */
-  readonly build: (match: RouteMatch<T>) => S | Promise<S>;
+  /** Builds a new screen for a matched route; may load its code first. Undefined: no screen. */
+  readonly build: (match: RouteMatch<T>) => S | undefined | Promise<S | undefined>;
   /** Runs the screen's initialiser once it is in the history. */
   readonly enter: (screen: S) => void;
+  /** Runs when a screen stops being the current one; it is never shown again. */
+  readonly leave: (screen: S) => void;
   /** A screen whose code could not be loaded. */
   readonly onBuildFailure: (error: unknown) => void;
   readonly clock: Clock;
@@ -148,7 +142,7 @@ export class Router<T, S> {
 
   private place(match: RouteMatch<T>, at: number, direction: Direction): void {
     if (direction !== 'none') this.busy = true;
-    let built: S | Promise<S>;
+    let built: S | undefined | Promise<S | undefined>;
     try {
       built = this.options.build(match);
     } catch (error) {
@@ -165,7 +159,21 @@ export class Router<T, S> {
     }
   }
 
-  private show(match: RouteMatch<T>, screen: S, at: number, direction: Direction): void {
+  private release(): void {
+    this.busy = false;
+  }
+
+  private show(
+    match: RouteMatch<T>,
+    screen: S | undefined,
+    at: number,
+    direction: Direction,
+  ): void {
+    if (screen === undefined) {
+      this.release();
+      return;
+    }
+    const previous = this.history.value.at(-1);
     const entry: HistoryEntry<S> = {
       path: match.path,
       built: screen,
@@ -173,6 +181,7 @@ export class Router<T, S> {
       direction,
     };
     this.history.value = [...this.history.value.slice(0, at), entry];
+    if (previous) this.runLeave(previous.built);
     this.options.enter(screen);
     if (direction === 'none') {
       this.finish(entry);
@@ -196,8 +205,17 @@ export class Router<T, S> {
     }
   }
 
+  private runLeave(screen: S): void {
+    try {
+      this.options.leave(screen);
+    } catch (error) {
+      // A screen that fails to stop its timers must not stop the next one from showing.
+      console.error('A screen failed to leave', error);
+    }
+  }
+
   private fail(error: unknown): void {
-    this.busy = false;
+    this.release();
     this.options.onBuildFailure(error);
   }
 }

@@ -1,16 +1,70 @@
+import type { PathName } from '@/app/paths';
+import { paths } from '@/app/paths';
 import type { RouteDef } from '@/app/router';
-import type { ScreenSource } from '@/app/screen';
+import type { ScreenRegistry, ScreenSource } from '@/app/screen';
 import { defineScreen } from '@/app/screen';
 import { startScreen } from '@/app/start-screen';
 import { HomeScreen } from '@/catalogue/home';
 import { HomeView } from '@/catalogue/home.view';
 
-/**
- * The route table, searched in this order; the first match wins. The start and home screens are
- * part of the first download; every other subsystem's screens load on first use, e.g.
- * `target: () => import('@/cart/screens').then((m) => m.cartScreen)`.
- */
-export const routeTable: readonly RouteDef<ScreenSource>[] = [
-  { pattern: '/', target: startScreen },
-  { pattern: '/home/', target: defineScreen((app) => new HomeScreen(app), HomeView) },
-];
+type Chunk = () => Promise<{ screens: ScreenRegistry }>;
+
+// Each subsystem's screens arrive in a chunk of their own, with their styles, on first use.
+const catalogue: Chunk = () => import('@/catalogue/screens');
+const pages: Chunk = () => import('@/pages/screens');
+const cart: Chunk = () => import('@/cart/screens');
+const checkout: Chunk = () => import('@/checkout/screens');
+const account: Chunk = () => import('@/account/screens');
+const wallet: Chunk = () => import('@/wallet/screens');
+const wholesale: Chunk = () => import('@/wholesale/screens');
+const services: Chunk = () => import('@/services/screens');
+
+/** Where each screen's code lives; the start and home screens come with the first download. */
+const owners: Record<PathName, ScreenSource | Chunk> = {
+  start: startScreen,
+  home: defineScreen((app) => new HomeScreen(app), HomeView),
+  categoryView: catalogue,
+  categoryBrands: catalogue,
+  about: pages,
+  bankDetail: wallet,
+  addMoney: wallet,
+  wallet: wallet,
+  category: catalogue,
+  brandsByCat: catalogue,
+  brands: catalogue,
+  brandDetail: catalogue,
+  product: cart,
+  cart: cart,
+  checkout: checkout,
+  successful: checkout,
+  myOrders: checkout,
+  profile: account,
+  orderDetail: checkout,
+  wishlist: account,
+  login: account,
+  signup: account,
+  forgotPassword: account,
+  help: pages,
+  payment: pages,
+  accountDetail: account,
+  editProfile: account,
+  deliveryAddress: account,
+  search: catalogue,
+  searchProduct: catalogue,
+  wholesale: wholesale,
+  saleCart: wholesale,
+  services: services,
+};
+
+function target(name: PathName): ScreenSource {
+  const owner = owners[name];
+  if (typeof owner !== 'function') return owner;
+  const chunk = owner as Chunk;
+  // A path whose screen is not in its chunk (yet) opens nothing.
+  return () => chunk().then((loaded) => loaded.screens[name]);
+}
+
+/** The route table, searched in this order; the first match wins. */
+export const routeTable: readonly RouteDef<ScreenSource>[] = (Object.keys(paths) as PathName[]).map(
+  (name) => ({ pattern: paths[name].pattern, target: target(name) }),
+);

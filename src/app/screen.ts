@@ -1,12 +1,18 @@
 import type { ComponentType } from 'preact';
 import type { AppContext } from '@/app/app-context';
+import type { PathName } from '@/app/paths';
 import type { RouteParams } from '@/app/router';
 import type { ScreenChrome } from '@/app/shell/chrome';
 
-/** A built screen: its chrome and its initialiser (screens without one leave it out). */
+/**
+ * A built screen: its chrome, its initialiser (screens without one leave it out) and what to
+ * stop when it is left (timers, observers). Requests are never cancelled: their answers still
+ * land after the screen was left.
+ */
 export interface Screen {
   readonly chrome: ScreenChrome;
   enter?(): void;
+  leave?(): void;
 }
 
 /** A screen kind: how to build an instance and the view that draws it. */
@@ -21,10 +27,13 @@ export interface BuiltScreen {
   readonly View: ComponentType<{ screen: Screen }>;
 }
 
-/** A route table target: a screen kind at hand, or one whose code loads on first use. */
-export type ScreenSource = ScreenKind | (() => Promise<ScreenKind>);
+/** The screens a subsystem's chunk provides, by path name; a missing name opens nothing. */
+export type ScreenRegistry = Partial<Record<PathName, ScreenKind>>;
 
-/** A screen kind from its constructor and view. */
+/** A route table target: a screen kind at hand, or one whose code loads on first use. */
+export type ScreenSource = ScreenKind | (() => Promise<ScreenKind | undefined>);
+
+/** A screen kind from its constructor and view: the one way to register a screen. */
 export function defineScreen<S extends Screen>(
   create: (app: AppContext, params: RouteParams) => S,
   View: ComponentType<{ screen: S }>,

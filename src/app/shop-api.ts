@@ -1,11 +1,12 @@
-import type { Answer } from '@/app/answer';
-import { isRecord } from '@/app/answer';
 import type { LocalStore } from '@/app/local-store';
 import { StoreKey } from '@/app/local-store';
 import type { FormField, QueryParam } from '@/app/wire';
 import { buildAddress, encodeForm } from '@/app/wire';
 import type { Transport } from '@/platform/transport';
 import { RequestFailure } from '@/platform/transport';
+
+/** Whatever well-formed JSON the shop answered: an object, a list, or a plain value. */
+export type Answer = unknown;
 
 export type AnswerHandler = (answer: Answer) => void;
 
@@ -40,9 +41,9 @@ export class ShopApiClient {
   }
 
   /**
-   * POSTs one request and gives the parsed answer object. Rejects with a RequestFailure when the
-   * shop cannot be reached, does not answer in time, answers outside 200–299 or sends a text that
-   * is not one JSON object.
+   * POSTs one request and gives the parsed answer, of any JSON shape. Rejects with a
+   * RequestFailure when the shop cannot be reached, does not answer in time, answers outside
+   * 200–299 or sends a text that is not JSON.
    */
   async post(
     route: string,
@@ -53,29 +54,18 @@ export class ShopApiClient {
     if (reply.status < 200 || reply.status > 299) {
       throw new RequestFailure('status', `status ${reply.status} from ${route}`);
     }
-    let parsed: unknown;
     try {
-      parsed = JSON.parse(reply.text);
+      return JSON.parse(reply.text) as unknown;
     } catch {
       throw new RequestFailure('not-json', `the answer of ${route} is not JSON`);
     }
-    if (!isRecord(parsed))
-      throw new RequestFailure('not-json', `the answer of ${route} is not an object`);
-    return parsed;
   }
 
   /**
-   * Sends a request and returns at once; the handler runs with the answer. A request that fails
-   * on the way runs no handler and goes to the app's one failure path instead.
+   * Sends a request and returns at once, for requests whose answer nobody waits for (the
+   * language choice). A request that fails on the way goes to the app's one failure path.
    */
-  send(
-    route: string,
-    query: readonly QueryParam[],
-    form: readonly FormField[] | null,
-    onAnswer: AnswerHandler,
-  ): void {
-    this.post(route, query, form ?? [])
-      .then(onAnswer)
-      .catch((error: unknown) => this.onFailure(error));
+  send(route: string, query: readonly QueryParam[], form: readonly FormField[] = []): void {
+    this.post(route, query, form).catch((error: unknown) => this.onFailure(error));
   }
 }

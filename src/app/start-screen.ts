@@ -19,9 +19,19 @@ export class StartScreen implements Screen {
 
   constructor(private readonly app: AppContext) {}
 
+  /** Whether the token request ended without a token, so the shopper may send it again. */
+  get failed(): boolean {
+    return this.app.session.tokenFailed.value;
+  }
+
   /** Sets the login-dependent side-panel entries from the stored customer. */
   enter(): void {
     this.app.shell.initSidePanel();
+  }
+
+  /** "Try again": sends the token request once more. */
+  retry(): void {
+    void this.app.run(() => this.app.session.renew(), { indicator: true });
   }
 }
 

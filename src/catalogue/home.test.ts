@@ -177,14 +177,20 @@ describe('the home screen', () => {
 
   it('forgets the brand choice on entry', () => {
     const test = createTestApp({ store: { api_token: 'T', ...ALL_HOME_KEYS } });
-    test.app.data.brandSearch = [{ brand: '3' }];
+    test.app.data.brandSearch = {
+      manufacturer_id: '3',
+      manufacturer_name: 'Bosch',
+      category_id: '64',
+      category_name: 'Lubricants',
+    };
     test.app.router.start('/home/');
-    expect(test.app.data.brandSearch).toEqual([]);
+    expect(test.app.data.brandSearch).toBeNull();
   });
 
   it('renews the token when the home answer has an error, and stays put when home is current', async () => {
     const { shop, keyValue, app, home } = enterHome({ api_token: 'OLD' }, [
       ['api/custom', { error: 'Warning: You do not have permission to access the API!' }],
+      ['api/custom', homeAnswer()],
       ['api/login', { success: 'Success: API session successfully started!', api_token: 'NEW' }],
     ]);
     await settle();
@@ -194,6 +200,30 @@ describe('the home screen', () => {
     expect(app.router.history.value.at(-1)!.built.screen).toBe(home);
     expect(home.mainTiles.value).toBeNull();
     expect(app.shell.contactsVisible.value).toBe(true);
+
+    // "Try again" asks once more with the renewed token and builds the lists.
+    expect(home.canRetry.value).toBe(true);
+    home.retry();
+    await settle();
+    expect(shop.sentTo('api/custom').at(-1)?.address).toBe(
+      'https://shop.test/index.php?route=api/custom&api_token=NEW',
+    );
+    expect(home.mainTiles.value).toHaveLength(8);
+    expect(home.canRetry.value).toBe(false);
+  });
+
+  it('offers "Try again" after a failed home request, and it sends the request again', async () => {
+    const test = createTestApp({ store: { api_token: 'T' } });
+    test.shop.fail('api/custom', 'timeout').answer('api/custom', homeAnswer());
+    test.app.router.start('/home/');
+    const home = test.app.router.history.value.at(-1)!.built.screen as HomeScreen;
+    await settle();
+    expect(home.canRetry.value).toBe(true);
+    expect(home.mainTiles.value).toBeNull();
+    home.retry();
+    await settle();
+    expect(test.shop.sentTo('api/custom')).toHaveLength(2);
+    expect(home.mainTiles.value).toHaveLength(8);
   });
 
   it('shows the refusal of a renewal and changes nothing else', async () => {

@@ -1,15 +1,14 @@
 import { signal } from '@preact/signals';
-import type { Answer } from '@/app/answer';
-import { has, list, record, text, textOrNumber } from '@/app/answer';
 import type { AppContext } from '@/app/app-context';
 import { decodeEntities } from '@/kit/entities';
 import { StoreKey } from '@/app/local-store';
-import { openHome } from '@/app/start-up';
+import { paths } from '@/app/paths';
 import { pictureAddress, placeholders } from '@/app/pictures';
-import { routePath } from '@/app/router';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
 import type { Slide } from '@/kit/slider';
+import type { HomeAnswer } from '@/catalogue/catalogue-api';
+import { readBanner, readCategory, requestHome } from '@/catalogue/catalogue-api';
 
 /** The sale category: its tile carries the "Sale" mark. */
 const SALE_CATEGORY_ID = 116;
@@ -58,7 +57,7 @@ export const HOME_CHROME = {
   title: 'logo',
   icons: true,
   searchBar: true,
-  toolbar: { active: 'Home', profile: '/profile/', profileFollowsLogin: true },
+  toolbar: { active: 'Home', profile: paths.profile.link(), profileFollowsLogin: true },
 } as const;
 
 /** The home screen: built from the cached lists first, asking the shop only for what is missing. */
@@ -72,6 +71,8 @@ export class HomeScreen implements Screen {
   readonly miniBanner = signal<MiniBanner>({ picture: placeholders.appBanner, link: '#' });
   /** null until built: the view shows the four placeholder tiles. */
   readonly products = signal<readonly unknown[] | null>(null);
+  /** Set when the home request failed or the token had to be renewed: "Try again" is shown. */
+  readonly canRetry = signal(false);
   private readonly missing: Missing = {
     banners: true,
     categories: true,
@@ -85,10 +86,10 @@ export class HomeScreen implements Screen {
   }
 
   enter(): void {
-    const { ui, shell, store, data, api } = this.app;
+    const { ui, shell, store, data, session } = this.app;
     ui.loader.show();
     shell.checkLogin();
-    data.brandSearch = [];
+    data.brandSearch = null;
 
     const banners = store.readList(StoreKey.banners);
     this.missing.banners = banners === undefined;
@@ -107,13 +108,26 @@ export class HomeScreen implements Screen {
     if (products) this.products.value = products;
 
     const anyMissing = Object.values(this.missing).some(Boolean);
-    if (api.token() !== '' && anyMissing) {
-      api.send('api/custom', [api.tokenParam()], [api.tokenField()], (answer) =>
-        this.onHome(answer),
-      );
-    }
+    if (session.token() !== '' && anyMissing) this.askHome();
     // The indicator covers only the building from the cache; the home request runs without it.
     ui.loader.hide();
+  }
+
+  /** "Try again": the home request once more, with the token stored now. */
+  retry(): void {
+    this.canRetry.value = false;
+    this.askHome();
+  }
+
+  private askHome(): void {
+    void this.app.run(async () => {
+      try {
+        await this.onHome(await requestHome(this.app.api));
+      } catch (error) {
+        this.canRetry.value = true;
+        throw error;
+      }
+    });
   }
 
   /** "View More": shows or hides the further category tiles, one change per tap. */
@@ -121,35 +135,32 @@ export class HomeScreen implements Screen {
     this.moreShown.value = !this.moreShown.value;
   }
 
-  private onHome(answer: Answer): void {
-    const { ui, store, data, shell, token } = this.app;
+  private async onHome(answer: HomeAnswer): Promise<void> {
+    const { ui, store, data, shell, session } = this.app;
     ui.loader.hide();
-    if (has(answer, 'error')) {
-      token.request(() => openHome(this.app));
+    if (answer.refused) {
+      // A forgotten token: a new one is asked for; the lists come with "Try again".
+      await session.renew();
+      this.canRetry.value = true;
       return;
     }
-    const lists = record(answer, 'data');
-    const categories = list(lists, 'categories');
+    const { categories, products, carts, banners, minibanners } = answer;
     if (this.missing.categories && categories) {
       store.writeJson(StoreKey.categories, categories);
       this.buildCategories(categories);
     }
-    const products = list(lists, 'products');
     if (this.missing.products && products) {
       store.writeJson(StoreKey.products, products);
       this.products.value = products;
     }
-    const carts = list(lists, 'carts');
     if (carts) {
       data.cart = carts;
       shell.countCart();
     }
-    const banners = list(lists, 'banners') ?? [];
     if (this.missing.banners && banners.length > 0) {
       store.writeJson(StoreKey.banners, banners);
       this.buildSlides(banners);
     }
-    const minibanners = list(lists, 'minibanners') ?? [];
     if (this.missing.minibanners && minibanners.length > 0) {
       store.writeJson(StoreKey.minibanners, minibanners);
       this.showMiniBanner(minibanners[0]);
@@ -159,35 +170,31 @@ export class HomeScreen implements Screen {
   private buildSlides(banners: readonly unknown[]): void {
     const imagePath = this.app.settings.image_path;
     this.slides.value = banners.map((banner, index) =>
-      slide(pictureAddress(imagePath, text(banner, 'image'), placeholders.slide), index),
+      slide(pictureAddress(imagePath, readBanner(banner).image, placeholders.slide), index),
     );
   }
 
   private buildCategories(categories: readonly unknown[]): void {
     const imagePath = this.app.settings.image_path;
-    const tiles = categories.map((category): CategoryTile => {
-      const id = textOrNumber(category, 'category_id') ?? '';
-      const name = text(category, 'name') ?? '';
+    const tiles = categories.map((source): CategoryTile => {
+      const { category_id: id, name, image } = readCategory(source);
       return {
         id,
         name: decodeEntities(name),
-        picture: pictureAddress(imagePath, text(category, 'image'), placeholders.product),
+        picture: pictureAddress(imagePath, image, placeholders.product),
         sale: Number(id) === SALE_CATEGORY_ID,
-        link: routePath('categoryview', 0, 'All', id, name),
+        link: paths.categoryView.link(0, 'All', id, name),
       };
     });
     this.mainTiles.value = tiles.slice(0, MAIN_TILES);
     if (tiles.length > MAIN_TILES) this.moreTiles.value = tiles.slice(MAIN_TILES);
   }
 
-  private showMiniBanner(banner: unknown): void {
+  private showMiniBanner(source: unknown): void {
+    const banner = readBanner(source);
     this.miniBanner.value = {
-      picture: pictureAddress(
-        this.app.settings.image_path,
-        text(banner, 'image'),
-        placeholders.appBanner,
-      ),
-      link: text(banner, 'link') || '#',
+      picture: pictureAddress(this.app.settings.image_path, banner.image, placeholders.appBanner),
+      link: banner.link || '#',
     };
   }
 }

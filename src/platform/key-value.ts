@@ -41,16 +41,23 @@ export function browserKeyValue(): KeyValue {
     const probe = '__gearloft_probe__';
     storage.setItem(probe, probe);
     storage.removeItem(probe);
+    // What a full store could not take: this run reads it from memory instead of the older
+    // value left on disk.
+    const unsaved = new Map<string, string>();
     return {
-      get: (key) => storage.getItem(key),
+      get: (key) => unsaved.get(key) ?? storage.getItem(key),
       set: (key, value) => {
         try {
           storage.setItem(key, value);
+          unsaved.delete(key);
         } catch {
-          // A full store keeps its older values; the run goes on from memory copies.
+          unsaved.set(key, value);
         }
       },
-      remove: (key) => storage.removeItem(key),
+      remove: (key) => {
+        unsaved.delete(key);
+        storage.removeItem(key);
+      },
     };
   } catch {
     return new MemoryKeyValue();

@@ -2,7 +2,21 @@ import type { Transport, TransportAnswer } from '@/platform/transport';
 import { RequestFailure } from '@/platform/transport';
 
 /** The ways a request can fail on its way to and from the shop. */
-export const FAILURES = ['no-answer', 'timeout', 'status-500', 'not-json', 'not-object'] as const;
+export const FAILURES = ['no-answer', 'timeout', 'status-500', 'not-json'] as const;
+
+/**
+ * Well-formed answers of the wrong shape: they are answers, not failures, and must neither
+ * crash a screen nor leave the loading indicator up.
+ */
+export const WRONG_SHAPES: readonly [name: string, answer: unknown][] = [
+  ['a list', ['not', 'an', 'object']],
+  ['a text', 'Service Unavailable'],
+  ['a number', 42],
+  ['null', null],
+  ['an empty object', {}],
+  ['members of the wrong types', { data: 'x', error: 0, success: [], products: 7, customer: '' }],
+  ['nested nulls', { data: { categories: null, products: [null, 1, 'x'] } }],
+];
 export type Failure = (typeof FAILURES)[number];
 
 type Reply = { readonly answer: unknown } | { readonly failure: Failure };
@@ -34,8 +48,6 @@ function reply(value: Reply): Promise<TransportAnswer> {
       return Promise.resolve({ status: 500, text: '{"error":"internal"}' });
     case 'not-json':
       return Promise.resolve({ status: 200, text: '<html>Service Unavailable</html>' });
-    case 'not-object':
-      return Promise.resolve({ status: 200, text: '["not", "an", "object"]' });
   }
 }
 

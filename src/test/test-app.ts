@@ -1,4 +1,6 @@
 import type { AppContext } from '@/app/app-context';
+import type { RouteDef } from '@/app/router';
+import type { ScreenSource } from '@/app/screen';
 import { createApp } from '@/app/create-app';
 import { TestClock } from '@/test/test-clock';
 import { MemoryKeyValue } from '@/platform/key-value';
@@ -72,12 +74,23 @@ export interface TestApp {
 
 /** The app with a memory store, a scripted shop, a manual clock and a fake phone. */
 export function createTestApp(
-  options: { store?: Record<string, string>; native?: boolean } = {},
+  options: {
+    store?: Record<string, string>;
+    native?: boolean;
+    routes?: readonly RouteDef<ScreenSource>[];
+  } = {},
 ): TestApp {
   const shop = new ScriptedShop();
   const keyValue = new MemoryKeyValue(options.store);
   const clock = new TestClock();
   const phone = new FakePhone(options.native ?? false);
-  const app = createApp({ settings: TEST_SETTINGS, keyValue, transport: shop, clock, phone });
+  const app = createApp({
+    settings: TEST_SETTINGS,
+    keyValue,
+    transport: shop,
+    clock,
+    phone,
+    extraRoutes: options.routes,
+  });
   return { app, shop, keyValue, clock, phone };
 }

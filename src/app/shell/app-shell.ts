@@ -2,6 +2,8 @@ import { signal } from '@preact/signals';
 import { isRecord } from '@/app/answer';
 import type { LocalStore } from '@/app/local-store';
 import { StoreKey } from '@/app/local-store';
+import { paths } from '@/app/paths';
+import { sendLanguage } from '@/app/session-api';
 import type { ShopApiClient } from '@/app/shop-api';
 import { backTarget } from '@/app/shell/back';
 import type { ScreenChrome } from '@/app/shell/chrome';
@@ -36,15 +38,15 @@ export const LANGUAGES = [
 export class AppShell {
   readonly sidePanel = new SidePanelState();
   readonly loginEntry = signal<LoginEntry>({ loggedIn: false });
-  readonly accountHref = signal('/login/');
-  readonly ordersHref = signal('/login/');
-  readonly addressHref = signal('/login/');
+  readonly accountHref = signal(paths.login.link());
+  readonly ordersHref = signal(paths.login.link());
+  readonly addressHref = signal(paths.login.link());
   readonly direction = signal<TextDirection>('ltr');
   readonly language = signal<string>(LANGUAGES[0].value);
   /** The floating WhatsApp and call buttons; once shown they stay for the run. */
   readonly contactsVisible = signal(false);
-  /** The customer logout, provided by the account screens. */
-  logoutAction: (() => void) | null = null;
+  /** The customer logout of the side panel's login entry, set when the app is built. */
+  logoutAction: () => void = () => {};
 
   constructor(
     private readonly store: LocalStore,
@@ -74,22 +76,24 @@ export class AppShell {
   /** Points the login-dependent links at their screens or at the login screen. */
   checkLogin(): void {
     const loggedIn = this.store.isLoggedIn();
-    const to = (screen: string) => (loggedIn ? screen : '/login/');
+    const to = (screen: string) => (loggedIn ? screen : paths.login.link());
     for (const chrome of this.nav.liveChrome()) {
-      if (chrome.config.toolbar?.profileFollowsLogin) chrome.profileHref.value = to('/profile/');
-      chrome.walletHref.value = to('/wallet/');
+      if (chrome.config.toolbar?.profileFollowsLogin) {
+        chrome.profileHref.value = to(paths.profile.link());
+      }
+      chrome.walletHref.value = to(paths.wallet.link());
     }
-    this.accountHref.value = to('/accountdetail/');
-    this.ordersHref.value = to('/myorders/');
-    this.addressHref.value = to('/deliveryaddress/');
+    this.accountHref.value = to(paths.accountDetail.link());
+    this.ordersHref.value = to(paths.myOrders.link());
+    this.addressHref.value = to(paths.deliveryAddress.link());
   }
 
   /** Switches the side panel to the logged-in state, its login entry reading `label`. */
   markLoggedIn(label: string): void {
     this.loginEntry.value = { loggedIn: true, label };
-    this.accountHref.value = '/accountdetail/';
-    this.ordersHref.value = '/myorders/';
-    this.addressHref.value = '/deliveryaddress/';
+    this.accountHref.value = paths.accountDetail.link();
+    this.ordersHref.value = paths.myOrders.link();
+    this.addressHref.value = paths.deliveryAddress.link();
   }
 
   /** Switches the side panel's login entry back to "Login" (after logout). */
@@ -97,14 +101,20 @@ export class AppShell {
     this.loginEntry.value = { loggedIn: false };
   }
 
+  /** After logout: the login entry reads "Login" again and the account links lead to login. */
+  showLoggedOut(): void {
+    this.markLoggedOut();
+    this.checkLogin();
+  }
+
   /** The start screen's initialiser: the side panel from the stored customer. */
   initSidePanel(): void {
     if (!this.store.isLoggedIn()) {
       this.store.remove(StoreKey.customer);
       this.markLoggedOut();
-      this.accountHref.value = '/login/';
-      this.ordersHref.value = '/login/';
-      this.addressHref.value = '/login/';
+      this.accountHref.value = paths.login.link();
+      this.ordersHref.value = paths.login.link();
+      this.addressHref.value = paths.login.link();
     } else {
       this.markLoggedIn('Logout');
     }
@@ -118,7 +128,7 @@ export class AppShell {
 
   /** The hardware back key: leaves the app from home, else acts as the back arrow. */
   onBackKeyDown(): void {
-    if (this.nav.currentPath() === '/home/') {
+    if (this.nav.currentPath() === paths.home.link()) {
       this.phone.exitApp();
       return;
     }
@@ -132,7 +142,7 @@ export class AppShell {
   chooseLanguage(code: string): void {
     this.language.value = code;
     this.direction.value = code === 'ur' ? 'rtl' : 'ltr';
-    this.api.send('api/custom/language', [this.api.tokenParam(), ['code', code]], null, () => {});
+    sendLanguage(this.api, code);
   }
 
   showContacts(): void {

@@ -17,7 +17,11 @@ describe('the back arrow', () => {
       ['/wholesale/', '/searchproduct/', '/wholesale/'],
       1,
     ],
-    ['nothing when every sign-up follows the search', ['/searchproduct/', '/wholesale/'], null],
+    [
+      'one step when every sign-up follows the search, never stuck',
+      ['/home/', '/searchproduct/', '/wholesale/'],
+      1,
+    ],
   ])('goes %s', (_, history, target) => {
     expect(backTarget(history)).toBe(target);
   });

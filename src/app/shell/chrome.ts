@@ -18,7 +18,7 @@ export interface ChromeConfig {
   readonly toolbar: null | {
     readonly active: ToolbarEntry | null;
     /** Where "Profile" points when the screen is built. */
-    readonly profile: '/profile/' | '/login/';
+    readonly profile: string;
     /** Whether checkLogin switches "Profile" on this screen. */
     readonly profileFollowsLogin: boolean;
   };

@@ -1,0 +1,43 @@
+import { has, refusalText, text } from '@/app/answer';
+import type { ShopApiClient } from '@/app/shop-api';
+
+/** The answer of the token request, as far as the app reads it. */
+export interface TokenAnswer {
+  /** The refusal's text (its `error.ip`, else any text of `error`); undefined when accepted. */
+  readonly refusal?: string;
+  readonly success: boolean;
+  /** The new token; undefined or empty when the shop sent none. */
+  readonly api_token?: string;
+}
+
+/** `api/login`: asks for a session token with the build's API user name and key. */
+export async function requestToken(
+  api: ShopApiClient,
+  username: string,
+  key: string,
+): Promise<TokenAnswer> {
+  const answer = await api.post(
+    'api/login',
+    [
+      ['username', username],
+      ['key', key],
+    ],
+    [
+      ['route', 'api/login'],
+      ['username', username],
+      ['key', key],
+    ],
+  );
+  if (has(answer, 'error')) return { refusal: refusalText(answer, 'ip'), success: false };
+  return { success: has(answer, 'success'), api_token: text(answer, 'api_token') };
+}
+
+/** `api/custom/language`: tells the shop the chosen language; the answer is not read. */
+export function sendLanguage(api: ShopApiClient, code: string): void {
+  api.send('api/custom/language', [api.tokenParam(), ['code', code]]);
+}
+
+/** `api/customer/logout`: ends the customer's login on the shop; any answer counts. */
+export async function logoutCustomer(api: ShopApiClient): Promise<void> {
+  await api.post('api/customer/logout', [api.tokenParam()]);
+}
