@@ -1,0 +1,2 @@
+/** What other subsystems may use of the checkout and the orders. */
+export { formatAMPM } from '@/checkout/format-ampm';

@@ -1,0 +1,2 @@
+/** What other subsystems may use of this one. */
+export {};

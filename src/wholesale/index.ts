@@ -1,0 +1,8 @@
+/** What other subsystems may use of the wholesale selection. */
+export {
+  addToWholesale,
+  removeFromWholesale,
+  wholesaleEntries,
+  wholesaleRequest,
+} from '@/wholesale/selection';
+export type { PickTile } from '@/wholesale/selection';
