@@ -29,23 +29,61 @@ export interface LoadOptions {
   cpuThrottling: number;
 }
 
-/** A new context for one load: empty storage unless a saved storage state is given. */
+export interface PhoneContextOptions {
+  /** Storage to start from (cookies, localStorage); empty when left out. */
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+  /** Install the home probe in every page (default true). */
+  homeProbe?: boolean;
+}
+
+/** A new browser context sized like the phone, with the home probe in each of its pages. */
 export async function newPhoneContext(
   browser: Browser,
-  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+  options: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
-    ...(storageState && { storageState }),
+    ...(options.storageState && { storageState: options.storageState }),
   });
-  await context.addInitScript({
-    content: pageScript(installProbe, {
-      selectors: HOME_SELECTORS,
-      global: PROBE_GLOBAL,
-      graceMs: 1_000,
-    }),
-  });
+  if (options.homeProbe ?? true) {
+    await context.addInitScript({
+      content: pageScript(installProbe, {
+        selectors: HOME_SELECTORS,
+        global: PROBE_GLOBAL,
+        graceMs: 1_000,
+      }),
+    });
+  }
   return context;
+}
+
+/** Hands a new phone context to `use` and closes it afterwards, whatever `use` does. */
+export async function withPhoneContext<T>(
+  browser: Browser,
+  options: PhoneContextOptions,
+  use: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await newPhoneContext(browser, options);
+  try {
+    return await use(context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens url in a new page of the context, CPU-throttled as asked, once the response begins. */
+export async function openPage(
+  context: BrowserContext,
+  url: string,
+  options: LoadOptions,
+): Promise<Page> {
+  const page = await context.newPage();
+  if (options.cpuThrottling !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
+  }
+  await page.goto(url, { waitUntil: 'commit', timeout: DRAWN_TIMEOUT_MS });
+  return page;
 }
 
 /** Opens url in a new page of the context and waits until the page reports the tiles drawn. */
@@ -54,12 +92,7 @@ export async function loadHome(
   url: string,
   options: LoadOptions,
 ): Promise<LoadResult> {
-  const page = await context.newPage();
-  if (options.cpuThrottling !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
-  }
-  await page.goto(url, { waitUntil: 'commit', timeout: DRAWN_TIMEOUT_MS });
+  const page = await openPage(context, url, options);
   await page.waitForFunction(
     (global) => (window as unknown as Record<string, { result?: unknown }>)[global]?.result,
     PROBE_GLOBAL,
@@ -84,7 +117,8 @@ export async function waitForHomeCache(page: Page): Promise<void> {
 
 /**
  * The drawn page as plain HTML: the same DOM and styles, without the scripts that made it and
- * without module preloads, so the browser only parses, styles and paints it.
+ * without module preloads, so the browser only parses, styles and paints it. Addresses are made
+ * absolute, so the copy loads the same files wherever on the shop it is served from.
  */
 export async function staticCopy(page: Page): Promise<string> {
   const html = await page.evaluate(() => {
@@ -94,6 +128,12 @@ export async function staticCopy(page: Page): Promise<string> {
     copy
       .querySelectorAll('[elementtiming]')
       .forEach((node) => node.removeAttribute('elementtiming'));
+    for (const node of copy.querySelectorAll('[href], [src]')) {
+      for (const name of ['href', 'src']) {
+        const value = node.getAttribute(name);
+        if (value !== null) node.setAttribute(name, new URL(value, document.baseURI).href);
+      }
+    }
     return copy.outerHTML;
   });
   return `<!doctype html>\n${html}\n`;

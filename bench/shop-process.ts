@@ -24,9 +24,15 @@ const STOP_TIMEOUT_MS = 5_000;
 /** Output of a child kept for error messages: the last this many characters. */
 const KEPT_OUTPUT_CHARS = 4_000;
 
+export interface BuildOptions {
+  /** Also write Vite's build manifest (dist/.vite/manifest.json), which maps chunks to sources. */
+  manifest?: boolean;
+}
+
 /** Builds the demo app into dist/ (`vite build --mode demo`); throws with its output on failure. */
-export async function buildDemoApp(): Promise<void> {
-  const child = spawn('npx', ['vite', 'build', '--mode', 'demo'], {
+export async function buildDemoApp(options: BuildOptions = {}): Promise<void> {
+  const args = ['vite', 'build', '--mode', 'demo', ...(options.manifest ? ['--manifest'] : [])];
+  const child = spawn('npx', args, {
     cwd: REPO_ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
@@ -38,7 +44,7 @@ export async function buildDemoApp(): Promise<void> {
       child.once('error', fail);
       child.once('exit', (exitCode) => done(exitCode));
     });
-    if (code !== 0) throw new Error(`vite build --mode demo failed (exit ${code}):\n${output()}`);
+    if (code !== 0) throw new Error(`${args.join(' ')} failed (exit ${code}):\n${output()}`);
   } finally {
     clearTimeout(timer);
   }
@@ -141,9 +147,10 @@ function keepTail(child: ChildProcess): () => string {
  */
 export async function withDemoShop<T>(
   use: (browser: Browser, shopUrl: string) => Promise<T>,
+  build: BuildOptions = {},
 ): Promise<T> {
   process.stderr.write('Building the demo app...\n');
-  await buildDemoApp();
+  await buildDemoApp(build);
   process.stderr.write('Starting the demo shop...\n');
   const shop = await startShop();
   let browser: Browser | undefined;

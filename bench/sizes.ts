@@ -1,5 +1,5 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { extname, join, relative, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Sizes of one file in bytes: as built, gzip level 9 and brotli quality 11. */
@@ -39,22 +39,6 @@ export function total(files: FileSize[]): SizeTotal {
     gzip: files.reduce((sum, file) => sum + file.gzip, 0),
     brotli: files.reduce((sum, file) => sum + file.brotli, 0),
   };
-}
-
-/** Every file of the build, each compressed on its own as a server would send it. */
-export function buildSizes(distDir: string): SizeTotal {
-  const files: FileSize[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.isFile()) {
-        files.push(measureBytes(relative(distDir, path).split(sep).join('/'), readFileSync(path)));
-      }
-    }
-  };
-  walk(distDir);
-  return total(files.sort((a, b) => a.name.localeCompare(b.name)));
 }
 
 /**
