@@ -1,7 +1,27 @@
 import type { ShopRoute } from '../route-kit.ts';
 import { apiLogin } from './api-login.ts';
+import { cartAdd } from './cart-add.ts';
+import { cartEdit } from './cart-edit.ts';
+import { cartProducts } from './cart-products.ts';
+import { cartRemove } from './cart-remove.ts';
+import { coupon } from './coupon.ts';
+import { customGetProductById } from './custom-getproductbyid.ts';
 import { customHome } from './custom-home.ts';
 import { customLanguage } from './custom-language.ts';
+import { customSimiliarProducts } from './custom-similiar-products.ts';
+import { voucher } from './voucher.ts';
 
 /** Every route the shop serves. A new route is one module beside this file and one line here. */
-export const ROUTES: readonly ShopRoute[] = [apiLogin, customHome, customLanguage];
+export const ROUTES: readonly ShopRoute[] = [
+  apiLogin,
+  customHome,
+  customLanguage,
+  customGetProductById,
+  customSimiliarProducts,
+  cartAdd,
+  cartProducts,
+  cartEdit,
+  cartRemove,
+  voucher,
+  coupon,
+];
