@@ -57,8 +57,14 @@ export class CartScreen implements Screen {
           (model) => model.line.product_id === changed.line.product_id,
         );
         for (const model of same) this.moveTotals(model.showProvisional(quantity));
-        for (const model of same) await editCart(this.app.api, model.line.cart_id, quantity);
-        await this.refresh();
+        try {
+          for (const model of same) await editCart(this.app.api, model.line.cart_id, quantity);
+          await this.refresh();
+        } catch (error) {
+          // Without the shop's word the sums shown were never true: back to the bag as it was.
+          this.showCopy();
+          throw error;
+        }
       },
       { indicator: true },
     );
@@ -135,6 +141,12 @@ export class CartScreen implements Screen {
     this.totals.value = this.totals.value.map((row) => ({ title: row.title, text }));
   }
 
+  /** The lines and totals of the bag copy, as the last answer left them. */
+  private showCopy(): void {
+    this.lines.value = this.app.data.cart.map((source) => new LineModel(this.app, source));
+    this.totals.value = this.app.data.total.map(readTotal);
+  }
+
   private show(bag: BagAnswer): void {
     const { data, shell, ui } = this.app;
     if (bag.refusal !== undefined) {
@@ -146,8 +158,7 @@ export class CartScreen implements Screen {
     data.total = bag.totals;
     shell.countCart();
     // Lines and totals both follow the answer: a price tier may have changed a unit price.
-    this.lines.value = bag.products.map((source) => new LineModel(this.app, source));
-    this.totals.value = bag.totals.map(readTotal);
+    this.showCopy();
     this.state.value = this.lines.value.length > 0 ? 'lines' : 'empty';
   }
 }
