@@ -10,8 +10,8 @@ export function bagAnswer(ctx: TokenContext): {
   totals: { title: string; text: string }[];
 } {
   const group = customerGroup(ctx.db, ctx.session);
-  const products = cartLines(ctx.db, ctx.session.session_id, group);
-  const totals = bagTotals(ctx.db, ctx.session.session_id, products).map((row) => ({
+  const products = cartLines(ctx.db, ctx.session.session_id, group, ctx.today);
+  const totals = bagTotals(ctx.db, ctx.session.session_id, products, ctx.today).map((row) => ({
     title: row.title,
     text: amountText(row.value_paisa),
   }));

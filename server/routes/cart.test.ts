@@ -33,7 +33,7 @@ function setSession(token: string, column: 'customer_id' | 'wallet_topup_paisa',
   const db = new BetterSqlite3(join(shop.dataDir, DATABASE_FILE));
   db.prepare(`UPDATE session SET ${column} = ? WHERE session_id = ?`).run(
     value,
-    findSession(db, token)?.session_id,
+    findSession(db, token, { now: Date.now, idleMs: 60_000 })?.session_id,
   );
   db.close();
 }

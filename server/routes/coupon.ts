@@ -13,9 +13,9 @@ export const coupon: ShopRoute = {
   route: 'api/coupon',
   handle(ctx) {
     const sessionId = ctx.session.session_id;
-    const lines = cartLines(ctx.db, sessionId, customerGroup(ctx.db, ctx.session));
+    const lines = cartLines(ctx.db, sessionId, customerGroup(ctx.db, ctx.session), ctx.today);
     const subTotal = lines.reduce((sum, line) => sum + paisaOf(line.total), 0);
-    const found = validCoupon(ctx.db, field(ctx, 'coupon'), subTotal);
+    const found = validCoupon(ctx.db, field(ctx, 'coupon'), subTotal, ctx.today);
     if (found === undefined) return { error: COUPON_REFUSED };
     keepCoupon(ctx.db, sessionId, found.code);
     return { success: COUPON_APPLIED };

@@ -16,7 +16,7 @@ export const customGetProductById: ShopRoute = {
     const id = field(ctx, 'product_id');
     const group = customerGroup(ctx.db, ctx.session);
     const detail = /^\d+$/.test(id)
-      ? productDetail(ctx.db, Number(id), group, ctx.imagePath)
+      ? productDetail(ctx.db, Number(id), group, ctx.today, ctx.imagePath)
       : undefined;
     return detail === undefined ? { error: PRODUCT_NOT_FOUND } : { ...detail };
   },

@@ -19,7 +19,7 @@ async function tokenOf(customerId: number): Promise<string> {
   const db = new BetterSqlite3(join(shop.dataDir, DATABASE_FILE));
   db.prepare('UPDATE session SET customer_id = ? WHERE session_id = ?').run(
     customerId,
-    findSession(db, token)?.session_id,
+    findSession(db, token, { now: Date.now, idleMs: 60_000 })?.session_id,
   );
   db.close();
   return token;

@@ -27,12 +27,14 @@ interface ShippingRow {
 /**
  * The totals of a bag: the sub-total, the chosen shipping (goods only; a top-up ships nothing),
  * the session's coupon and gift voucher while they still hold, and the total. A coupon whose
- * minimum the bag no longer reaches simply drops out.
+ * minimum the bag no longer reaches, or whose window has closed by the shop's date (`today`),
+ * simply drops out.
  */
 export function bagTotals(
   db: Database,
   sessionId: number,
   lines: readonly CartLine[],
+  today: string,
 ): TotalLine[] {
   const choices = sessionChoices(db, sessionId);
   const subTotal = lines.reduce((sum, line) => sum + paisaOf(line.total), 0);
@@ -54,7 +56,7 @@ export function bagTotals(
     }
   }
 
-  const coupon = lines.length > 0 ? validCoupon(db, choices.coupon, subTotal) : undefined;
+  const coupon = lines.length > 0 ? validCoupon(db, choices.coupon, subTotal, today) : undefined;
   if (coupon) {
     const off = couponDiscount(coupon, subTotal);
     rows.push({ code: 'coupon', title: `Coupon (${coupon.code})`, value_paisa: -off });

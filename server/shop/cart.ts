@@ -118,20 +118,28 @@ function describeOptions(
   return { options, extraPaisa };
 }
 
-/** The lowest of the regular price, the group's special and the group's tier for the quantity. */
-function bestPrice(row: LineRow): number {
+/**
+ * A line's unit price before its options: its own price when it has one (the wallet top-up), else
+ * the lowest of the regular price, the special in force and the group's tier for the quantity, so
+ * that buying more never costs more a piece.
+ */
+function unitPaisa(row: LineRow): number {
+  if (row.custom_price_paisa !== null) return row.custom_price_paisa;
   return Math.min(row.price_paisa, row.special_paisa ?? Infinity, row.tier_paisa ?? Infinity);
 }
 
 /**
- * The lines of a session's bag, oldest first. A line's unit price is its own price when it has one
- * (the wallet top-up), else the lowest that applies of the regular price, the group's special and
- * the group's quantity tier (a tier never costs more than the special it would replace), plus the
- * price of its chosen options.
+ * The lines of a session's bag, oldest first, priced for a customer group on the shop's date
+ * (`today`); a line's price includes the price of its chosen options.
  */
-export function cartLines(db: Database, sessionId: number, group: number): CartLine[] {
+export function cartLines(
+  db: Database,
+  sessionId: number,
+  group: number,
+  today: string,
+): CartLine[] {
   const rows = db
-    .prepare<{ session: number; group: number }, LineRow>(
+    .prepare<{ session: number; group: number; today: string }, LineRow>(
       `SELECT c.cart_id, c.product_id, c.quantity, c.seller_id, c.option, c.custom_price_paisa,
          p.name, p.model, p.image, p.minimum, p.quantity AS stock, p.price_paisa,
          ${SPECIAL_PAISA_SQL} AS special_paisa,
@@ -143,10 +151,10 @@ export function cartLines(db: Database, sessionId: number, group: number): CartL
        WHERE c.session_id = @session
        ORDER BY c.cart_id`,
     )
-    .all({ session: sessionId, group });
+    .all({ session: sessionId, group, today });
   return rows.map((row) => {
     const { options, extraPaisa } = describeOptions(db, row.product_id, parseChosen(row.option));
-    const unit = (row.custom_price_paisa ?? bestPrice(row)) + extraPaisa;
+    const unit = unitPaisa(row) + extraPaisa;
     return {
       cart_id: String(row.cart_id),
       product_id: String(row.product_id),

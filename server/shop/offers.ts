@@ -21,16 +21,17 @@ export interface Voucher {
   amount_paisa: number;
 }
 
-/** Today as the shop's date text, the form coupon windows are kept in. */
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
 /**
- * A coupon that holds now for a bag of this sub-total: known (the code compared without regard
- * to case or surrounding spaces), in force, inside its date window and its minimum reached.
+ * A coupon that holds for a bag of this sub-total on the shop's date (`today`, "YYYY-MM-DD"):
+ * known (the code compared without regard to case or surrounding spaces), in force, inside its
+ * date window and its minimum reached.
  */
-export function validCoupon(db: Database, code: string, subTotalPaisa: number): Coupon | undefined {
+export function validCoupon(
+  db: Database,
+  code: string,
+  subTotalPaisa: number,
+  today: string,
+): Coupon | undefined {
   const wanted = code.trim();
   if (wanted === '') return undefined;
   const coupon = db
@@ -39,7 +40,7 @@ export function validCoupon(db: Database, code: string, subTotalPaisa: number): 
        WHERE code = ? COLLATE NOCASE AND status = 1
          AND (date_start = '' OR date_start <= ?) AND (date_end = '' OR date_end >= ?)`,
     )
-    .get(wanted, today(), today());
+    .get(wanted, today, today);
   if (coupon === undefined || subTotalPaisa < coupon.min_total_paisa) return undefined;
   return coupon;
 }

@@ -146,7 +146,8 @@ function optionsOf(db: Database, productId: number): ProductOption[] {
 }
 
 /**
- * One product as the product screen shows it, priced for the customer group; undefined for a
+ * One product as the product screen shows it, priced for the customer group on the shop's date
+ * (`today`); undefined for a
  * product the shop does not hold. Unlisted products (the doorstep service, the wallet top-up) are
  * served too: the service booking reads its options here.
  */
@@ -154,15 +155,16 @@ export function productDetail(
   db: Database,
   productId: number,
   group: number,
+  today: string,
   imagePath: string,
 ): ProductDetail | undefined {
   const row = db
-    .prepare<{ id: number; group: number }, DetailRow>(
+    .prepare<{ id: number; group: number; today: string }, DetailRow>(
       `SELECT p.product_id, p.name, p.model, p.description, p.image, p.tag, p.price_paisa,
          ${SPECIAL_PAISA_SQL} AS special_paisa, p.quantity, p.minimum, p.weight_class
        FROM product p WHERE p.product_id = @id`,
     )
-    .get({ id: productId, group });
+    .get({ id: productId, group, today });
   if (row === undefined) return undefined;
   const images = db
     .prepare<[number], { image: string }>(

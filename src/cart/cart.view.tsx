@@ -93,7 +93,7 @@ function OfferRow(props: {
       }}
     >
       <input
-        class="field-input cart-offer-input"
+        class="cart-offer-input"
         type="text"
         name={props.name}
         placeholder={props.placeholder}
@@ -177,7 +177,7 @@ export function CartView({ screen }: { screen: CartScreen }) {
   const servicesOff = closed || chrome.servicesDisabled.value;
   return (
     <ScreenFrame chrome={chrome}>
-      <div class="cart">
+      <div class="cart has-bag-actions">
         <div class="cart-content">
           <Content screen={screen} />
         </div>

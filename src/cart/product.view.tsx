@@ -92,7 +92,7 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
   const servicesOff = chrome.servicesDisabled.value;
   return (
     <ScreenFrame chrome={chrome}>
-      <div class="product">
+      <div class="product has-bag-actions">
         <Slider
           class="product-pictures"
           label="Pictures"
