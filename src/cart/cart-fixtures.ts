@@ -1,6 +1,9 @@
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
 import { ALL_HOME_KEYS } from '@/test/fixtures';
+// Loaded with the tests rather than on the first screen opened, so that no test waits for the
+// chunk's first compilation (the router still imports it on demand, from the module cache).
+import '@/cart/screens';
 import { settle } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
 import { createTestApp } from '@/test/test-app';
