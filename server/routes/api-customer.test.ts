@@ -207,13 +207,15 @@ describe('api/customer creating a customer', () => {
       },
       'Please select a valid country and region / state!',
     ],
-  ])('refuses %s with error.ip and makes no customer', async (_, change, message) => {
-    const token = await shop.login();
-    const email = change.email ?? freshEmail();
-    const answer = await signUp(token, { ...signupForm(email), ...change });
-    expect(answer).toEqual({ error: { ip: message } });
-    expect(await wishlist(token)).toHaveProperty('error');
-  });
+  ] as [string, Record<string, string>, string][])(
+    'refuses %s with error.ip and makes no customer',
+    async (_, change, message) => {
+      const token = await shop.login();
+      const answer = await signUp(token, { ...signupForm(freshEmail()), ...change });
+      expect(answer).toEqual({ error: { ip: message } });
+      expect(await wishlist(token)).toHaveProperty('error');
+    },
+  );
 });
 
 describe('api/customer updating a customer', () => {
