@@ -1,4 +1,5 @@
-import { Link } from '@/app/app-provider';
+import { addToWishList } from '@/account';
+import { Link, useApp } from '@/app/app-provider';
 import { placeholders } from '@/app/pictures';
 import { ProductCard } from '@/app/product-card.view';
 import { ArrowIcon } from '@/app/shell/icons';
@@ -39,6 +40,7 @@ function PlaceholderCategories() {
 }
 
 export function HomeView({ screen }: { screen: HomeScreen }) {
+  const app = useApp();
   const { chrome } = screen;
   const main = screen.mainTiles.value;
   const more = screen.moreTiles.value;
@@ -95,7 +97,12 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
         <div class="product-grid" data-state={products ? 'data' : 'placeholder'}>
           {products
             ? products.map((product, index) => (
-                <ProductCard key={index} product={product} form="full" />
+                <ProductCard
+                  key={index}
+                  product={product}
+                  form="full"
+                  onHeart={(args) => addToWishList(app, args)}
+                />
               ))
             : Array.from({ length: 4 }, (_, index) => (
                 <ProductCard
