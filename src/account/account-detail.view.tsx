@@ -13,7 +13,7 @@ export function AccountDetailView({ screen }: { screen: AccountDetailScreen }) {
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="account-screen">
-        <h2 class="section-heading">ACCOUNT DETAIL</h2>
+        <h2 class="account-heading">ACCOUNT DETAIL</h2>
         <dl class="account-rows">
           {rows.map(({ label, value }) => (
             <div key={label} class="account-row">

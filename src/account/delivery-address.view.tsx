@@ -25,7 +25,7 @@ export function DeliveryAddressView({ screen }: { screen: DeliveryAddressScreen 
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="delivery-address">
-        <h2 class="section-heading">Shipping Address</h2>
+        <h2 class="address-heading">Shipping Address</h2>
         {list}
       </div>
     </ScreenFrame>

@@ -4,6 +4,7 @@ import { HeartIcon } from '@/app/shell/icons';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { LazyImage } from '@/kit/lazy-image';
 import type { WishTileContent, WishlistScreen } from '@/account/wishlist';
+import '@/app/product-card.css';
 import '@/account/wishlist.css';
 
 function WishTile({ tile, onRemove }: { tile: WishTileContent; onRemove: () => void }) {
