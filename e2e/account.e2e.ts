@@ -164,7 +164,7 @@ test('a guest heart asks for a login and opens the login screen', async ({ page 
   await openHome(page);
   await page.getByRole('button', { name: 'Add to wishlist' }).first().click();
   await expect(toast(page)).toHaveText('To add product in Wishlist, Please login.');
-  await expect(title(page)).toHaveText('LOGIN', { timeout: 5000 });
+  await expect(title(page)).toHaveText('LOGIN');
 });
 
 test('a demo customer logs in and sees the delivery addresses; a wrong password is refused', async ({
@@ -206,7 +206,7 @@ test('the forgotten password screen sends nothing', async ({ page }) => {
     if (request.url().includes('index.php')) sent += 1;
   });
   await page.getByRole('button', { name: 'Forgot Password' }).click();
-  await page.waitForTimeout(300);
+  await page.waitForLoadState('networkidle');
   expect(sent).toBe(0);
   await expect(title(page)).toHaveText('FORGOT PASSWORD');
 });

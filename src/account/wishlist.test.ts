@@ -41,7 +41,10 @@ describe('a tile heart', () => {
     expect(toastTexts(test)).toEqual([LOGIN_FIRST_TEXT]);
     expect(test.app.ui.loader.visible.value).toBe(false);
     expect(heart.liked).toBe(false);
-    test.clock.advance(2000);
+    test.clock.advance(1999);
+    await settle();
+    expect(test.app.router.currentPath()).toBeUndefined();
+    test.clock.advance(1);
     await until(() => test.app.router.currentPath() === '/login/');
   });
 
