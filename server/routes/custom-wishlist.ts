@@ -22,7 +22,7 @@ export const customWishlist: ShopRoute = {
       return { success: 'Success: You have modified your wish list!' };
     }
     return {
-      products: wishlistProducts(ctx.db, customerId, customerGroup(ctx.db, ctx.session)),
+      products: wishlistProducts(ctx.db, customerId, customerGroup(ctx.db, ctx.session), ctx.today),
     };
   },
 };

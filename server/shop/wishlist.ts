@@ -36,15 +36,16 @@ export function removeFromWishlist(db: Database, customerId: number, productId: 
   );
 }
 
-/** The customer's wish list, first wished first, priced for the customer's group. */
+/** The customer's wish list, first wished first, priced for the customer's group on `today`. */
 export function wishlistProducts(
   db: Database,
   customerId: number,
   group: number,
+  today: string,
 ): WishlistProduct[] {
   return db
     .prepare<
-      { customer: number; group: number },
+      { customer: number; group: number; today: string },
       {
         product_id: number;
         name: string;
@@ -60,7 +61,7 @@ export function wishlistProducts(
        WHERE w.customer_id = @customer AND p.listed = 1
        ORDER BY w.date_added, w.rowid`,
     )
-    .all({ customer: customerId, group })
+    .all({ customer: customerId, group, today })
     .map((row) => ({
       product_id: String(row.product_id),
       name: row.name,
