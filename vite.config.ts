@@ -61,9 +61,34 @@ function pagePolicyTag(mode: string): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the start-up code runs before the first screen is drawn. This hint,
+ * the first line of the entry file, has Chromium compile them all while the file streams in, off
+ * the main thread, instead of one by one on first call on it; other engines read a comment. It
+ * is added after the file's name is hashed, so the name stays that of the code without it.
+ */
+function eagerStartUpCode(): Plugin {
+  return {
+    name: 'gearloft-eager-start-up-code',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite's own last edits, which put a line of their own at the top.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) {
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [preact(), settingsGuard(mode), pagePolicyTag(mode)],
+  plugins: [preact(), settingsGuard(mode), pagePolicyTag(mode), eagerStartUpCode()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', sourcemap: false },
   test: {
