@@ -1,4 +1,4 @@
-import { Link } from '@/app/app-provider';
+import { Link, useApp } from '@/app/app-provider';
 import { placeholders } from '@/app/pictures';
 import { ProductCard } from '@/app/product-card.view';
 import { ArrowIcon } from '@/app/shell/icons';
@@ -7,6 +7,7 @@ import type { CategoryTile, HomeScreen } from '@/catalogue/home';
 import { PLACEHOLDER_PRODUCT } from '@/catalogue/home';
 import { LazyImage } from '@/kit/lazy-image';
 import { Slider } from '@/kit/slider';
+import '@/catalogue/home.css';
 
 const PLACEHOLDER_CATEGORY_LINK = '/categoryview/64/Lubricants/';
 
@@ -14,7 +15,13 @@ function CategoryTileView({ tile }: { tile: CategoryTile }) {
   return (
     <Link to={tile.link} class={tile.sale ? 'category-tile is-sale' : 'category-tile'}>
       {tile.sale && <span class="category-sale-mark">Sale</span>}
-      <LazyImage src={tile.picture} alt="" width={120} height={120} />
+      <LazyImage
+        src={tile.picture}
+        fallback={placeholders.product}
+        alt=""
+        width={120}
+        height={120}
+      />
       <span class="category-name">{tile.name}</span>
     </Link>
   );
@@ -39,6 +46,7 @@ function PlaceholderCategories() {
 }
 
 export function HomeView({ screen }: { screen: HomeScreen }) {
+  const { shell } = useApp();
   const { chrome } = screen;
   const main = screen.mainTiles.value;
   const more = screen.moreTiles.value;
@@ -56,25 +64,25 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
           speed={1500}
           bullets
           aspect="720 / 300"
+          direction={shell.direction.value}
+          fallback={placeholders.slide}
         />
 
         <h2 class="section-heading">CATEGORIES</h2>
         <div class="home-categories" data-state={main ? 'data' : 'placeholder'}>
           <div class="category-grid">
-            {main ? (
-              main.map((tile) => <CategoryTileView key={tile.id + tile.name} tile={tile} />)
-            ) : (
-              <PlaceholderCategories />
-            )}
-          </div>
-          <div
-            class="category-grid category-more"
-            id="home-more-categories"
-            hidden={!screen.moreShown.value}
-          >
-            {more.map((tile) => (
-              <CategoryTileView key={tile.id + tile.name} tile={tile} />
-            ))}
+            <div class="category-main">
+              {main ? (
+                main.map((tile) => <CategoryTileView key={tile.id + tile.name} tile={tile} />)
+              ) : (
+                <PlaceholderCategories />
+              )}
+            </div>
+            <div class="category-more" id="home-more-categories" hidden={!screen.moreShown.value}>
+              {more.map((tile) => (
+                <CategoryTileView key={tile.id + tile.name} tile={tile} />
+              ))}
+            </div>
           </div>
           <button
             type="button"
@@ -88,7 +96,13 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
         </div>
 
         <Link to={mini.link} class="mini-banner" aria-label="Offer">
-          <LazyImage src={mini.picture} alt="" width={720} height={200} />
+          <LazyImage
+            src={mini.picture}
+            fallback={placeholders.appBanner}
+            alt=""
+            width={720}
+            height={200}
+          />
         </Link>
 
         <h2 class="section-heading">TOP SELLING PRODUCTS</h2>

@@ -13,6 +13,7 @@ import {
   WalletIcon,
 } from '@/app/shell/icons';
 import logo from '@/assets/logo.svg';
+import '@/app/shell/screen-frame.css';
 
 function TopBar({ chrome }: { chrome: ScreenChrome }) {
   const { shell } = useApp();
@@ -126,12 +127,17 @@ export function ScreenFrame({
   chrome: ScreenChrome;
   children: ComponentChildren;
 }) {
+  const { shell } = useApp();
   const { config } = chrome;
+  // While the floating contact buttons are up, the end of the content scrolls clear of them.
+  const content = shell.contactsVisible.value
+    ? 'screen-content has-contact-room'
+    : 'screen-content';
   return (
     <div class={config.toolbar ? 'screen-frame has-toolbar' : 'screen-frame'}>
       {config.topBar && <TopBar chrome={chrome} />}
       {config.searchBar && <SearchBar />}
-      <main class="screen-content">{children}</main>
+      <main class={content}>{children}</main>
       {config.toolbar && <Toolbar chrome={chrome} />}
     </div>
   );

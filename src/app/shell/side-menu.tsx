@@ -4,6 +4,7 @@ import { LoginIcon, LogoutIcon } from '@/app/shell/icons';
 import logo from '@/assets/logo.svg';
 import { RadioList } from '@/kit/choice-list';
 import { SidePanel } from '@/kit/side-panel.view';
+import '@/app/shell/side-menu.css';
 
 /** The app's one side panel: the login entry, the account entries and the language choice. */
 export function SideMenu() {
@@ -53,7 +54,11 @@ export function SideMenu() {
         <RadioList
           name="language"
           label="Language"
-          options={LANGUAGES.map(({ value, label }) => ({ value, label }))}
+          // Each language's name is written in that language, and marked so for screen readers.
+          options={LANGUAGES.map(({ value, label }) => ({
+            value,
+            label: <span lang={value}>{label}</span>,
+          }))}
           value={shell.language.value}
           onChange={(code) => shell.chooseLanguage(code)}
         />
