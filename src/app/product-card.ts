@@ -90,7 +90,7 @@ export function tileContent(
   else shownPrice = formatPrice(hasSpecial ? special : price);
   return {
     productId,
-    link: productId === '' ? '/product/' : paths.product.link(productId),
+    link: paths.product.link(productId),
     picture,
     oldPrice: hasSpecial ? formatPrice(price) : '',
     price: shownPrice,

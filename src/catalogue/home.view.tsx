@@ -1,4 +1,5 @@
 import { Link, useApp } from '@/app/app-provider';
+import { paths } from '@/app/paths';
 import { placeholders } from '@/app/pictures';
 import { ProductCard } from '@/app/product-card.view';
 import { ArrowIcon } from '@/app/shell/icons';
@@ -55,6 +56,14 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
   return (
     <ScreenFrame chrome={chrome}>
       <div class="home">
+        {screen.canRetry.value && (
+          <div class="home-retry">
+            <p>The latest products could not be loaded.</p>
+            <button type="button" class="wide-button" onClick={() => screen.retry()}>
+              Try again
+            </button>
+          </div>
+        )}
         <Slider
           class="home-banners"
           label="Offers"
@@ -109,7 +118,12 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
         <div class="product-grid" data-state={products ? 'data' : 'placeholder'}>
           {products
             ? products.map((product, index) => (
-                <ProductCard key={index} product={product} form="full" />
+                <ProductCard
+                  key={index}
+                  product={product}
+                  form="full"
+                  onHeart={(args) => screen.wish(args)}
+                />
               ))
             : Array.from({ length: 4 }, (_, index) => (
                 <ProductCard
@@ -122,10 +136,10 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
         </div>
 
         <div class="home-buttons">
-          <Link to="/brands/" class="wide-button">
+          <Link to={paths.brands.link()} class="wide-button">
             Wholesale Price List
           </Link>
-          <Link to="/wholesale/" class="wide-button">
+          <Link to={paths.wholesale.link()} class="wide-button">
             Register as Wholesaler
           </Link>
           {chrome.servicesDisabled.value ? (
@@ -133,7 +147,7 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
               Services at Doorstep
             </button>
           ) : (
-            <Link to="/services/" class="wide-button">
+            <Link to={paths.services.link()} class="wide-button">
               Services at Doorstep
             </Link>
           )}

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { paths } from '@/app/paths';
 import { Link, useApp } from '@/app/app-provider';
 import type { ScreenChrome, ToolbarEntry } from '@/app/shell/chrome';
 import {
@@ -54,13 +55,13 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
       <div class="top-bar-side top-bar-icons">
         {config.icons && (
           <>
-            <Link to="/searchpage/" class="icon-button" aria-label="Search">
+            <Link to={paths.search.link()} class="icon-button" aria-label="Search">
               <SearchIcon />
             </Link>
-            <Link to="/wishlist/" class="icon-button" aria-label="Wishlist">
+            <Link to={paths.wishlist.link()} class="icon-button" aria-label="Wishlist">
               <HeartIcon />
             </Link>
-            <Link to="/cart/" class="icon-button" aria-label="Cart">
+            <Link to={paths.cart.link()} class="icon-button" aria-label="Cart">
               <CartIcon />
               {badge !== '' && (
                 <span class="cart-badge" data-testid="cart-badge">
@@ -93,10 +94,10 @@ function SearchBar() {
 }
 
 const ENTRIES: readonly { entry: ToolbarEntry; to: string; Icon: () => preact.JSX.Element }[] = [
-  { entry: 'Home', to: '/home/', Icon: HomeIcon },
-  { entry: 'Category', to: '/category/', Icon: CategoryIcon },
-  { entry: 'Wallet', to: '/wallet/', Icon: WalletIcon },
-  { entry: 'Cart', to: '/cart/', Icon: CartIcon },
+  { entry: 'Home', to: paths.home.link(), Icon: HomeIcon },
+  { entry: 'Category', to: paths.category.link(), Icon: CategoryIcon },
+  { entry: 'Wallet', to: paths.wallet.link(), Icon: WalletIcon },
+  { entry: 'Cart', to: paths.cart.link(), Icon: CartIcon },
   { entry: 'Profile', to: '', Icon: ProfileIcon },
 ];
 

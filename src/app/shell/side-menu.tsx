@@ -1,4 +1,5 @@
 import { Link, useApp } from '@/app/app-provider';
+import { paths } from '@/app/paths';
 import { LANGUAGES } from '@/app/shell/app-shell';
 import { LoginIcon, LogoutIcon } from '@/app/shell/icons';
 import logo from '@/assets/logo.svg';
@@ -30,7 +31,7 @@ export function SideMenu() {
               <span>{login.label}</span>
             </button>
           ) : (
-            <Link to="/login/" class="side-menu-entry">
+            <Link to={paths.login.link()} class="side-menu-entry">
               <LoginIcon />
               <span>Login</span>
             </Link>
@@ -44,10 +45,10 @@ export function SideMenu() {
           <Link to={shell.addressHref.value} class="side-menu-entry">
             <span>Delivery Address</span>
           </Link>
-          <Link to="/brands/" class="side-menu-entry">
+          <Link to={paths.brands.link()} class="side-menu-entry">
             <span>Wholesale Price List</span>
           </Link>
-          <Link to="/searchproduct/" class="side-menu-entry">
+          <Link to={paths.searchProduct.link()} class="side-menu-entry">
             <span>Wholesale Product Search</span>
           </Link>
         </nav>
