@@ -13,6 +13,8 @@ import { startTestShop } from '../test-shop.ts';
 const AYESHA = 1;
 const USMAN = 2;
 const LOGIN_FIRST = { error: 'Warning: Please login first.' };
+/** Finds the test's own sessions, which are never idle for long. */
+const POLICY = { now: () => Date.now(), idleMs: 3_600_000 };
 
 describe('the wallet and bank routes', () => {
   let shop: TestShop;
@@ -21,7 +23,7 @@ describe('the wallet and bank routes', () => {
   /** A token whose session is bound to the customer (null: a guest's token). */
   async function tokenOf(customerId: number | null): Promise<string> {
     const token = await shop.login();
-    const session = findSession(db, token)!;
+    const session = findSession(db, token, POLICY)!;
     db.prepare('UPDATE session SET customer_id = ? WHERE session_id = ?').run(
       customerId,
       session.session_id,
@@ -81,7 +83,7 @@ describe('the wallet and bank routes', () => {
   });
 
   describe('api/custom/addMoney', () => {
-    const topUp = (token: string) => topUpAmount(db, findSession(db, token)!.session_id);
+    const topUp = (token: string) => topUpAmount(db, findSession(db, token, POLICY)!.session_id);
 
     it('answers the top-up product and prices the next top-up line with the amount', async () => {
       const token = await tokenOf(AYESHA);
