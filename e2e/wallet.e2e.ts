@@ -77,7 +77,8 @@ test('the wallet shows the customer’s balance and history, each order entry op
     'true',
   );
   await panel.getByRole('link').click();
-  await expect(page).toHaveURL(/\/orderdetail\/102\/$/);
+  await expect(page.getByRole('heading', { name: 'ORDER DETAIL', level: 1 })).toBeVisible();
+  await expect(page.getByText('Wallet', { exact: true }).first()).toBeVisible();
 });
 
 test('the bank details are read, and saved with their leading zeros', async ({ page }) => {
@@ -108,7 +109,9 @@ test('the bank details are read, and saved with their leading zeros', async ({ p
   ]);
   await expect(account).toHaveValue('0000123456789012345678');
 
-  await page.reload();
+  // Built anew from the shop's copy.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('link', { name: 'Bank Detail' }).click();
   await expect(page.getByPlaceholder('Account Number')).toHaveValue('0000123456789012345678');
 });
 
@@ -174,22 +177,35 @@ test('a top-up of 500 ends in the bag with the wallet line and can be paid throu
   await expect(toasts(page)).toContainText([
     'Success: Rs. 500.00 is ready to be added to your wallet.',
   ]);
-  await expect(page).toHaveURL(/\/cart\/$/);
+  const line = page
+    .locator('.cart-line')
+    .filter({ has: page.getByRole('img', { name: 'Wallet' }) });
+  await expect(line).toContainText('Rs. 500.00');
   expect(sent.slice(0, 2).map((request) => [routeOf(request), request.postData()])).toEqual([
     ['api/custom/addMoney', expect.stringMatching(/^api_token=\w+&amount=500&customer_id=1$/)],
     ['api/cart/add', 'product_id=1752&quantity=1'],
   ]);
-  const line = page.locator('.cart-line').filter({ hasText: 'Wallet' });
-  await expect(line).toContainText('Rs. 500.00');
 
+  await expectAccessible(page, 'the bag with the top-up');
   await page.getByRole('link', { name: 'CHECKOUT' }).click();
-  await expect(page).toHaveURL(/\/checkout\/$/);
-  // The checkout of a top-up bag: the personal details, then straight to the payment.
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Shipping Method')).toHaveCount(0);
+  // A top-up bag: the personal details, the address (this customer has none stored yet), then
+  // the payment without a shipping block.
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await continueButton.click();
+  await page
+    .getByLabel('Saved address')
+    .selectOption({ label: 'House 12, Street 4, Model Town, Lahore, Punjab, Pakistan' });
+  await continueButton.click();
+  await expect(page.getByRole('heading', { name: 'Payment Method' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Shipping Method' })).toHaveCount(0);
   await page.getByLabel('Bank Transfer').check();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  const order = page.waitForRequest((request) => routeOf(request) === 'api/order/add');
+  await continueButton.click();
   await expect(page.getByText('Add Money Sucessful')).toBeVisible();
+  const placed = decodeURIComponent((await order).postData() ?? '');
+  expect(placed).toContain('payment_method=bank_transfer');
+  expect(placed).not.toContain('shipping_method=');
+  await expect(loader(page)).toBeHidden();
 });
 
 test('add money and the wallet read right to left and fit a 320 px phone', async ({ page }) => {
