@@ -4,6 +4,8 @@
  */
 import type { Page } from '@playwright/test';
 import { HOME_SELECTORS } from '../bench/probe.ts';
+import { ACCOUNT_SHOTS } from './shots-account.ts';
+import { CART_SHOTS } from './shots-cart.ts';
 import { WALLET_SHOTS } from './shots-wallet.ts';
 
 export interface Shot {
@@ -22,5 +24,7 @@ const HOME_READY: readonly string[] = HOME_SELECTORS;
 
 export const SHOTS: readonly Shot[] = [
   { name: 'home', path: '/', ready: HOME_READY },
+  ...ACCOUNT_SHOTS,
+  ...CART_SHOTS,
   ...WALLET_SHOTS,
 ];

@@ -1,17 +1,45 @@
 import type { ShopRoute } from '../route-kit.ts';
+import { apiCustomerLogout } from './api-customer-logout.ts';
+import { apiCustomer } from './api-customer.ts';
+import { apiLoginCustomer } from './api-login-customer.ts';
 import { apiLogin } from './api-login.ts';
+import { cartAdd } from './cart-add.ts';
+import { cartEdit } from './cart-edit.ts';
+import { cartProducts } from './cart-products.ts';
+import { cartRemove } from './cart-remove.ts';
+import { coupon } from './coupon.ts';
 import { customAddBank } from './custom-add-bank.ts';
 import { customAddMoney } from './custom-add-money.ts';
+import { customAddresses } from './custom-addresses.ts';
+import { customGetProductById } from './custom-getproductbyid.ts';
 import { customHome } from './custom-home.ts';
 import { customLanguage } from './custom-language.ts';
 import { customMyBank } from './custom-my-bank.ts';
 import { customMyWallet } from './custom-my-wallet.ts';
+import { customSimiliarProducts } from './custom-similiar-products.ts';
+import { customWishlist } from './custom-wishlist.ts';
+import { customWishlistAdd } from './custom-wishlistadd.ts';
+import { voucher } from './voucher.ts';
 
 /** Every route the shop serves. A new route is one module beside this file and one line here. */
 export const ROUTES: readonly ShopRoute[] = [
   apiLogin,
   customHome,
   customLanguage,
+  apiLoginCustomer,
+  apiCustomer,
+  apiCustomerLogout,
+  customAddresses,
+  customWishlistAdd,
+  customWishlist,
+  customGetProductById,
+  customSimiliarProducts,
+  cartAdd,
+  cartProducts,
+  cartEdit,
+  cartRemove,
+  voucher,
+  coupon,
   customMyWallet,
   customAddMoney,
   customMyBank,
