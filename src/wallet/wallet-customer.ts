@@ -1,6 +1,5 @@
-import { text, textOrNumber } from '@/app/answer';
+import { customerText, readCustomer } from '@/account';
 import type { LocalStore } from '@/app/local-store';
-import { StoreKey } from '@/app/local-store';
 import { decodeEntities } from '@/kit/entities';
 
 /** What the wallet screens read of the stored customer record. */
@@ -13,11 +12,11 @@ export interface WalletHolder {
 
 /** The stored customer as the wallet needs it; undefined when no customer is stored. */
 export function walletHolder(store: LocalStore): WalletHolder | undefined {
-  if (!store.isLoggedIn()) return undefined;
-  const customer = store.readJson(StoreKey.customer);
-  const customerId = textOrNumber(customer, 'customer_id');
-  const company = text(customer, 'company') ?? '';
-  const person = `${text(customer, 'firstname') ?? ''} ${text(customer, 'lastname') ?? ''}`;
+  const customer = readCustomer(store);
+  if (customer === undefined) return undefined;
+  const customerId = customerText(customer, 'customer_id');
+  const company = customerText(customer, 'company');
+  const person = `${customerText(customer, 'firstname')} ${customerText(customer, 'lastname')}`;
   const name = company.trim() === '' ? person : `${person} - ${company}`;
   return {
     customer_id: customerId === '' ? undefined : customerId,
