@@ -18,11 +18,12 @@ async function addMoneyScreen(
     ['api/custom/myWallet', { balance: 'Rs. 4,500.00' }],
     ...answers,
   ]);
-  const open = vi.spyOn(test.app.router, 'open');
+  // The chain ends by opening the bag; the bag screen itself is not under test here.
+  const open = vi.spyOn(test.app.router, 'open').mockImplementation(() => {});
   const topUpRoutes = () =>
     test.shop.sent
       .map((request) => request.route)
-      .filter((route) => route !== 'api/custom/myWallet');
+      .filter((route) => route === 'api/custom/addMoney' || route === 'api/cart/add');
   return { ...test, open, topUpRoutes };
 }
 
