@@ -215,8 +215,14 @@ export interface OrderForm {
   readonly comment: string;
 }
 
-/** `api/order/add`: places the order; the answer carries `error` when the shop refuses it. */
-export async function sendOrder(api: ShopApiClient, order: OrderForm): Promise<Refusal> {
+/**
+ * `api/order/add`: places the order. The answer carries `error` when the shop refuses it; an
+ * answer that is not a record at all confirms nothing.
+ */
+export async function sendOrder(
+  api: ShopApiClient,
+  order: OrderForm,
+): Promise<Refusal & { readonly confirmed: boolean }> {
   const answer = await api.post(
     'api/order/add',
     [api.tokenParam()],
@@ -229,5 +235,5 @@ export async function sendOrder(api: ShopApiClient, order: OrderForm): Promise<R
       ['comment', order.comment],
     ],
   );
-  return { refusal: refusal(answer) };
+  return { refusal: refusal(answer), confirmed: isRecord(answer) };
 }

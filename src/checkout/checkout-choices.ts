@@ -55,12 +55,26 @@ export class MethodChoices {
       async () => {
         const customer = readCustomer(this.app.store);
         if (!customer) return;
-        if (await this.sendShipping(addressIdOf(customer, 'shipping_address'), code)) {
-          await this.refreshTotals();
-        }
+        const taken = await this.orUndo(
+          () => this.sendShipping(addressIdOf(customer, 'shipping_address'), code),
+          () => (this.shipping.value = ''),
+        );
+        if (taken) await this.refreshTotals();
       },
       { indicator: true },
     );
+  }
+
+  /** Sends a choice's request; a choice whose request got no answer is taken back by `undo`. */
+  private async orUndo<T>(send: () => Promise<T>, undo: () => void): Promise<T> {
+    let answered = false;
+    try {
+      const result = await send();
+      answered = true;
+      return result;
+    } finally {
+      if (!answered) undo();
+    }
   }
 
   /** Sends a quote; a refusal is shown and clears the choice. Resolves whether it was taken. */
@@ -85,8 +99,14 @@ export class MethodChoices {
     return this.app.run(
       async () => {
         const { data, store, api } = this.app;
-        updateCustomer(store, { payment_method: record(data.pay_methods, code) });
-        this.onPayment(await sendPaymentMethod(api, data.pay_methods, code));
+        const method = record(data.pay_methods, code);
+        const answer = await this.orUndo(
+          () => sendPaymentMethod(api, data.pay_methods, code),
+          () => (this.payment.value = ''),
+        );
+        // Kept with the customer once the shop has taken it (a refusal takes it back).
+        if (answer.refusal === undefined) updateCustomer(store, { payment_method: method });
+        this.onPayment(answer);
       },
       { indicator: true },
     );
@@ -115,7 +135,10 @@ export class MethodChoices {
 
   private async useWallet(): Promise<void> {
     const { api, store, ui } = this.app;
-    const answer = await sendUseWallet(api, true);
+    const answer = await this.orUndo(
+      () => sendUseWallet(api, true),
+      () => (this.walletTicked.value = false),
+    );
     if (answer.refusal !== undefined) {
       ui.toasts.show(answer.refusal);
       this.walletTicked.value = false;
@@ -140,7 +163,10 @@ export class MethodChoices {
 
   private async leaveWallet(): Promise<void> {
     const { api, data, store, ui } = this.app;
-    const answer = await sendUseWallet(api, false);
+    const answer = await this.orUndo(
+      () => sendUseWallet(api, false),
+      () => (this.walletTicked.value = true),
+    );
     if (answer.refusal !== undefined) {
       ui.toasts.show(answer.refusal);
       this.walletTicked.value = true;

@@ -39,6 +39,8 @@ export const MISSING = {
   shipping: 'Please choose a shipping method.',
   payment: 'Please choose a payment method.',
   details: 'The shop did not confirm your details. Please try again.',
+  confirmation:
+    'The shop did not confirm the order. Please look in My Orders before you order again.',
 } as const;
 
 export const CHECKOUT_CHROME: ChromeConfig = {
@@ -219,10 +221,11 @@ export class CheckoutScreen implements Screen {
     }
     data.pay_methods = answer.payment_methods;
     this.methods.fill(answer);
-    updateCustomer(store, {
-      payment_address: answer.payment_address,
-      shipping_address: answer.shipping_address,
-    });
+    // An answer without an address keeps the one stored: nothing is lost to a short answer.
+    if (answer.payment_address) updateCustomer(store, { payment_address: answer.payment_address });
+    if (answer.shipping_address) {
+      updateCustomer(store, { shipping_address: answer.shipping_address });
+    }
     this.step.value = 3;
   }
 
@@ -263,6 +266,10 @@ export class CheckoutScreen implements Screen {
           });
           if (answer.refusal !== undefined) {
             this.app.ui.toasts.show(answer.refusal);
+            return;
+          }
+          if (!answer.confirmed) {
+            this.app.ui.toasts.show(MISSING.confirmation);
             return;
           }
           this.app.router.open(paths.successful.link());
