@@ -51,7 +51,7 @@ export const customAddAddress: ShopRoute = {
       use_wallet: 0,
     });
 
-    const bag = sessionBag(ctx.db, ctx.session);
+    const bag = sessionBag(ctx.db, ctx.session, ctx.today);
     const balance = walletBalance(ctx.db, customerId);
     const anyTopUp = bag.lines.some(({ topUp }) => topUp);
     return {

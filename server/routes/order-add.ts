@@ -16,7 +16,7 @@ export const orderAdd: ShopRoute = {
   route: 'api/order/add',
   handle(ctx) {
     const body = ctx.body;
-    const outcome = placeOrder(ctx.db, ctx.session, {
+    const outcome = placeOrder(ctx.db, ctx.session, ctx.sessions.now(), {
       payment_method: text(body.payment_method),
       shipping_method: text(body.shipping_method),
       comment: text(body.comment),

@@ -11,7 +11,7 @@ export const shippingMethod: ShopRoute = {
     if (sessionChoices(ctx.db, ctx.session).shipping_address_id === 0) {
       return { error: 'Warning: Shipping address required!' };
     }
-    const bag = sessionBag(ctx.db, ctx.session);
+    const bag = sessionBag(ctx.db, ctx.session, ctx.today);
     if (bag.topUpOnly) return { error: 'Warning: Nothing in your bag needs shipping!' };
     const quote = findQuote(ctx.db, text(ctx.body.shipping_method), bag.subTotalPaisa);
     if (quote === undefined) return { error: 'Warning: Shipping method required!' };

@@ -18,7 +18,7 @@ export const walletUse: ShopRoute = {
       if (walletBalance(ctx.db, customerId) <= 0) {
         return { error: 'Warning: There is no money in your wallet!' };
       }
-      if (sessionBag(ctx.db, ctx.session).lines.some(({ topUp }) => topUp)) {
+      if (sessionBag(ctx.db, ctx.session, ctx.today).lines.some(({ topUp }) => topUp)) {
         return { error: 'Warning: Money for the wallet cannot be paid from the wallet!' };
       }
     }

@@ -36,9 +36,10 @@ export function isTopUpLine(line: Pick<CartLine, 'product_id' | 'name' | 'model'
   return line.product_id === TOP_UP_PRODUCT_ID || line.name === 'Wallet' || line.model === 'Wallet';
 }
 
-/** The session's bag at the prices of its customer's group. */
-export function sessionBag(db: Database, session: Session): Bag {
-  const lines = cartLines(db, session.session_id, customerGroup(db, session)).map((line) => ({
+/** The session's bag at the prices of its customer's group on the shop's date `today`. */
+export function sessionBag(db: Database, session: Session, today: string): Bag {
+  const group = customerGroup(db, session);
+  const lines = cartLines(db, session.session_id, group, today).map((line) => ({
     line,
     unitPaisa: paisaOf(line.price),
     totalPaisa: paisaOf(line.total),

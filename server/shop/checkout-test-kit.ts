@@ -28,7 +28,7 @@ export async function shopper(
   bag: [product: number, quantity: number][] = [],
 ) {
   const token = await shop.login();
-  const session = findSession(db, token);
+  const session = findSession(db, token, { now: Date.now, idleMs: 86_400_000 });
   if (!session) throw new Error('no session');
   db.prepare('UPDATE session SET customer_id = ? WHERE session_id = ?').run(
     customerId,

@@ -10,6 +10,7 @@ import {
   findQuote,
   sessionChoices,
 } from './checkout-methods.ts';
+import { SHOP_TIME_ZONE, shopDate } from './catalogue.ts';
 import type { Session } from './session.ts';
 import { creditTopUp, debitWallet, walletBalance } from './wallet-ledger.ts';
 
@@ -38,13 +39,22 @@ interface TotalRow {
   sort_order: number;
 }
 
-/** The shop's time text, "2024-05-03 14:20:00", in the shop's own time zone. */
-export function shopNow(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  );
+const SHOP_TIME = new Intl.DateTimeFormat('en-CA', {
+  timeZone: SHOP_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The shop's time text at a moment (ms since 1970), "2024-05-03 14:20:00", in Pakistan. */
+export function shopTime(ms: number): string {
+  const part = (type: string) =>
+    SHOP_TIME.formatToParts(ms).find((entry) => entry.type === type)?.value ?? '00';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
 }
 
 function totalsOf(bag: Bag, shipping?: { title: string; paisa: number }): TotalRow[] {
@@ -86,7 +96,12 @@ interface CustomerRow {
  * emptied, the order is kept with its lines and totals; a wallet payment is taken from the
  * wallet. Nothing is changed when the order is refused.
  */
-export function placeOrder(db: Database, session: Session, request: OrderRequest): OrderOutcome {
+export function placeOrder(
+  db: Database,
+  session: Session,
+  nowMs: number,
+  request: OrderRequest,
+): OrderOutcome {
   return db.transaction((): OrderOutcome => {
     const customerId = session.customer_id;
     if (customerId === null) {
@@ -99,7 +114,7 @@ export function placeOrder(db: Database, session: Session, request: OrderRequest
       .get(customerId);
     if (customer === undefined) return { error: 'Warning: Your account could not be found!' };
 
-    const bag = sessionBag(db, session);
+    const bag = sessionBag(db, session, shopDate(nowMs));
     if (bag.lines.length === 0) return { error: 'Warning: Your shopping bag is empty!' };
     if (bag.lines.some(({ line, topUp }) => !topUp && !line.stock)) {
       return {
@@ -150,7 +165,7 @@ export function placeOrder(db: Database, session: Session, request: OrderRequest
       }
     }
 
-    const now = shopNow();
+    const now = shopTime(nowMs);
     const status = byWallet ? ORDER_PROCESSING : ORDER_PENDING;
     const inserted = db
       .prepare(
@@ -217,7 +232,7 @@ export function placeOrder(db: Database, session: Session, request: OrderRequest
  * Marks an order paid (complete); the money of its wallet top-up lines goes into the customer's
  * wallet then, once, however often the order is marked.
  */
-export function markOrderPaid(db: Database, orderId: number): void {
+export function markOrderPaid(db: Database, orderId: number, nowMs = Date.now()): void {
   db.transaction(() => {
     const order = db
       .prepare<[number], { customer_id: number }>(
@@ -225,7 +240,7 @@ export function markOrderPaid(db: Database, orderId: number): void {
       )
       .get(orderId);
     if (order === undefined) return;
-    const now = shopNow();
+    const now = shopTime(nowMs);
     db.prepare('UPDATE "order" SET order_status_id = ? WHERE order_id = ?').run(
       ORDER_COMPLETE,
       orderId,
