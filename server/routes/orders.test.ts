@@ -64,7 +64,7 @@ describe('api/order/add', () => {
     const answer = await checkOut(post, 'cod');
     expect(answer).toEqual({
       success: 'Success: Your order has been placed!',
-      order_id: expect.any(String),
+      order_id: expect.any(String) as unknown,
     });
     const orderId = Number(answer.order_id);
     expect(
@@ -181,7 +181,7 @@ describe('api/order/allorders and api/order/info', () => {
     expect(orders.at(-1)).toEqual(
       expect.objectContaining({
         status: 'Complete',
-        date_added: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        date_added: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) as unknown,
       }),
     );
     expect(orders.at(-1)?.details.at(-1)).toEqual({ title: 'Total', text: '8740' });

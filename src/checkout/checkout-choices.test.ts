@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Cart from '@/cart';
 import type { AppContext } from '@/app/app-context';
 import { refreshBag } from '@/cart';
 import {
@@ -17,7 +18,7 @@ const REFRESHED = [
 ];
 
 vi.mock('@/cart', async (original) => ({
-  ...(await original<typeof import('@/cart')>()),
+  ...(await original<typeof Cart>()),
   refreshBag: vi.fn(),
 }));
 

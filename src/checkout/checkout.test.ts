@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Account from '@/account';
 import type { SavedAddress } from '@/account';
 import { getAddresses } from '@/account';
 import { ADDRESS_ANSWER, CUSTOMER, NEW_CUSTOMER, TOP_UP_BAG } from '@/checkout/checkout.fixtures';
@@ -32,7 +33,7 @@ const SAVED: SavedAddress[] = [
 ];
 
 vi.mock('@/account', async (original) => ({
-  ...(await original<typeof import('@/account')>()),
+  ...(await original<typeof Account>()),
   getAddresses: vi.fn(),
 }));
 

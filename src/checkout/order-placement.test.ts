@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Cart from '@/cart';
 import { refreshBag } from '@/cart';
 import { SuccessfulScreen } from '@/checkout/successful';
 import { GOODS_BAG, TOP_UP_BAG, WALLET_METHODS } from '@/checkout/checkout.fixtures';
@@ -7,7 +8,7 @@ import { createTestApp } from '@/test/test-app';
 import type { TransportAnswer } from '@/platform/transport';
 
 vi.mock('@/cart', async (original) => ({
-  ...(await original<typeof import('@/cart')>()),
+  ...(await original<typeof Cart>()),
   refreshBag: vi.fn(),
 }));
 
