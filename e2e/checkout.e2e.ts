@@ -41,9 +41,9 @@ async function bagToCheckout(page: Page, fromHome = true): Promise<void> {
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
   await page.getByRole('link', { name: 'Cart', exact: true }).first().click();
   await expect(page.locator('.cart-line')).toHaveCount(1);
-  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await page.getByRole('link', { name: 'CHECKOUT' }).click();
   await expect(title(page)).toHaveText('CHECKOUT');
-  await expect(page.getByLabel('Select Country*')).toHaveValue('162');
+  await expect(currentStep(page)).toHaveText('Personal Details');
 }
 
 /** Step 1 as a new shopper (the sign-up), then step 2 with a Lahore address. */
@@ -96,6 +96,7 @@ test('a guest buys the bag: sign-up by step 1, an address, shipping and cash on 
   );
   await expect(currentStep(page)).toHaveText('Shipping Address');
   await expect(page.getByRole('heading', { name: 'SHIPPING DETAILS' })).toBeVisible();
+  await expect(page.getByLabel('Select Country*')).toHaveValue('162');
   await expectAccessible(page, 'checkout step 2');
 
   const address = page.waitForRequest((request) =>
