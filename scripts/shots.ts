@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { HOME_SELECTORS } from '../bench/probe.ts';
+import { CHECKOUT_SHOTS } from './shots-checkout.ts';
 
 export interface Shot {
   /** The picture's name: it is saved as docs/<name>.png. */
@@ -19,4 +20,7 @@ export interface Shot {
 /** Home's tiles; every way into the app passes through home first. */
 const HOME_READY: readonly string[] = HOME_SELECTORS;
 
-export const SHOTS: readonly Shot[] = [{ name: 'home', path: '/', ready: HOME_READY }];
+export const SHOTS: readonly Shot[] = [
+  { name: 'home', path: '/', ready: HOME_READY },
+  ...CHECKOUT_SHOTS,
+];
