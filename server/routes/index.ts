@@ -1,10 +1,16 @@
 import type { ShopRoute } from '../route-kit.ts';
+import { apiCustomerLogout } from './api-customer-logout.ts';
+import { apiCustomer } from './api-customer.ts';
+import { apiLoginCustomer } from './api-login-customer.ts';
 import { apiLogin } from './api-login.ts';
-import { customHome } from './custom-home.ts';
 import { customAddAddress } from './custom-add-address.ts';
+import { customAddresses } from './custom-addresses.ts';
 import { customAllCountries } from './custom-allcountries.ts';
 import { customCountry } from './custom-country.ts';
+import { customHome } from './custom-home.ts';
 import { customLanguage } from './custom-language.ts';
+import { customWishlist } from './custom-wishlist.ts';
+import { customWishlistAdd } from './custom-wishlistadd.ts';
 import { orderAdd } from './order-add.ts';
 import { orderAll } from './order-all.ts';
 import { orderInfoRoute } from './order-info.ts';
@@ -26,4 +32,10 @@ export const ROUTES: readonly ShopRoute[] = [
   orderAdd,
   orderAll,
   orderInfoRoute,
+  apiLoginCustomer,
+  apiCustomer,
+  apiCustomerLogout,
+  customAddresses,
+  customWishlistAdd,
+  customWishlist,
 ];
