@@ -187,6 +187,51 @@ test('a refused order stays on step 3 with everything filled in', async ({ page,
   await expect(page.getByRole('heading', { name: 'Order Sucessful' })).toHaveCount(0);
 });
 
+test('a returning customer buys again: details filled without passwords, the saved address chosen', async ({
+  page,
+}) => {
+  await bagToCheckout(page);
+  await signUpAndAddress(page, freshEmail());
+  await page.getByRole('radio', { name: 'Pickup From Store - Rs. 0.00' }).check();
+  await page.getByRole('radio', { name: 'Cash On Delivery' }).check();
+  await continueButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Order Sucessful' })).toBeVisible();
+  await continueButton(page).click();
+
+  const routes = shopRoutes(page);
+  await bagToCheckout(page);
+  await expect(page.getByPlaceholder('Password*', { exact: true })).toHaveCount(0);
+  await expect(page.getByPlaceholder('First Name*')).toHaveValue('Hamza');
+  const update = page.waitForRequest((request) => request.url().includes('route=api/customer&'));
+  await continueButton(page).click();
+  expect((await update).postData()).toMatch(
+    /^email=[^&]+&firstname=Hamza&lastname=Iqbal&telephone=03214567890&route=api%2Fcustomer&api_token=[0-9a-f]+&customer_id=\d+$/,
+  );
+  await expect(currentStep(page)).toHaveText('Shipping Address');
+  const saved = page.getByLabel('Saved address');
+  await expect(saved.locator('option')).toHaveText([
+    'Add New Address',
+    'House 21, Street 5, Johar Town, Lahore, Punjab, Pakistan',
+  ]);
+  await saved.selectOption({ index: 1 });
+  await expect(page.getByPlaceholder('Street Address*')).toHaveValue(
+    'House 21, Street 5, Johar Town',
+  );
+  await expectAccessible(page, 'checkout step 2 with a saved address');
+  await continueButton(page).click();
+  await expect(currentStep(page)).toHaveText('Shipping Method');
+  await page.getByRole('radio', { name: 'Flat Shipping Rate - Rs. 250.00' }).check();
+  await page.getByRole('radio', { name: 'Cash On Delivery' }).check();
+  await continueButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Order Sucessful' })).toBeVisible();
+  expect(routes).toContain('api/custom/addresses');
+
+  await continueButton(page).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'My Orders' }).click();
+  await expect(page.locator('.order-tile-amount')).toHaveText(['Rs. 1500.00', 'Rs. 1250.00']);
+});
+
 test('the checkout right to left at 320 px wide', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openHome(page);
