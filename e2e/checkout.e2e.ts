@@ -178,7 +178,9 @@ test('a refused order stays on step 3 with everything filled in', async ({ page,
   await other.close();
 
   await continueButton(page).click();
-  await expect(toast(page)).toHaveText('Warning: Your shopping bag is empty!');
+  await expect(
+    toast(page).filter({ hasText: 'Warning: Your shopping bag is empty!' }),
+  ).toBeVisible();
   await expect(page.locator('.loader-overlay')).toBeHidden();
   await expect(currentStep(page)).toHaveText('Shipping Method');
   await expect(page.getByRole('radio', { name: 'Pickup From Store - Rs. 0.00' })).toBeChecked();
