@@ -130,6 +130,28 @@ describe('api/order/add', () => {
     expect(count()).toBe(orders);
   });
 
+  it('keeps the totals the checkout showed, coupon and voucher too, and a gift voucher pays once', async () => {
+    const { post } = await shopper(1, [[1004, 2]]);
+    await post('api/coupon', { coupon: 'GEAR10' }, { coupon: 'GEAR10' });
+    await post('api/voucher', { voucher: 'GIFT1000' }, { voucher: 'GIFT1000' });
+    const answer = await checkOut(post, 'cod');
+    const info = await post('api/order/info', {}, { order_id: String(answer.order_id) });
+    expect(info.totals).toEqual([
+      { title: 'Sub-Total', text: 'Rs. 2,500.00' },
+      { title: 'Flat Shipping Rate', text: 'Rs. 250.00' },
+      { title: 'Coupon (GEAR10)', text: '-Rs. 250.00' },
+      { title: 'Gift Certificate (GIFT1000)', text: '-Rs. 1,000.00' },
+      { title: 'Total', text: 'Rs. 1,500.00' },
+    ]);
+    const again = await shopper(1, [[1004, 1]]);
+    const refused = await again.post(
+      'api/voucher',
+      { voucher: 'GIFT1000' },
+      { voucher: 'GIFT1000' },
+    );
+    expect(refused.error).toBeDefined();
+  });
+
   it('refuses more than the stock, and a session without a customer', async () => {
     db.prepare('UPDATE product SET quantity = 1 WHERE product_id = 1001').run();
     const { post } = await shopper(1, [[1001, 3]]);

@@ -1,13 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { CartLine } from './cart.ts';
-import { cartLines } from './cart.ts';
+import { TOP_UP_PRODUCT_ID, cartLines } from './cart.ts';
+import { paisaOf } from './cart-totals.ts';
 import type { Session } from './session.ts';
 import { customerGroup } from './session.ts';
 
 /** The bag as the checkout and the order see it: its lines with their amounts in paisa. */
-
-/** The product that tops up the wallet. */
-export const TOP_UP_PRODUCT_ID = '1752';
 
 export interface BagLine {
   line: CartLine;
@@ -23,17 +21,12 @@ export interface Bag {
   topUpOnly: boolean;
 }
 
-/** The paisa of an amount text ("Rs. 1,250.00", "-Rs. 5.50"), exactly: two decimals always. */
-export function paisaOf(amount: string): number {
-  const negative = amount.trim().startsWith('-');
-  const digits = amount.replace('Rs.', '').replace(/[^0-9.]/g, '');
-  const [whole = '0', fraction = ''] = digits.split('.');
-  const paisa = Number(whole || '0') * 100 + Number((fraction + '00').slice(0, 2));
-  return negative ? -paisa : paisa;
-}
-
 export function isTopUpLine(line: Pick<CartLine, 'product_id' | 'name' | 'model'>): boolean {
-  return line.product_id === TOP_UP_PRODUCT_ID || line.name === 'Wallet' || line.model === 'Wallet';
+  return (
+    Number(line.product_id) === TOP_UP_PRODUCT_ID ||
+    line.name === 'Wallet' ||
+    line.model === 'Wallet'
+  );
 }
 
 /** The session's bag at the prices of its customer's group on the shop's date `today`. */

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { Bag } from './checkout-bag.ts';
 import { sessionBag } from './checkout-bag.ts';
+import { bagTotals } from './cart-totals.ts';
 import type { AddressRecord } from './checkout-places.ts';
 import { customerAddress } from './checkout-places.ts';
 import {
@@ -9,6 +9,7 @@ import {
   findPaymentMethod,
   findQuote,
   sessionChoices,
+  setChoices,
 } from './checkout-methods.ts';
 import { SHOP_TIME_ZONE, shopDate } from './catalogue.ts';
 import type { Session } from './session.ts';
@@ -32,13 +33,6 @@ export interface OrderRequest {
 
 export type OrderOutcome = { order_id: number } | { error: string };
 
-interface TotalRow {
-  code: string;
-  title: string;
-  value_paisa: number;
-  sort_order: number;
-}
-
 const SHOP_TIME = new Intl.DateTimeFormat('en-CA', {
   timeZone: SHOP_TIME_ZONE,
   year: 'numeric',
@@ -55,23 +49,6 @@ export function shopTime(ms: number): string {
   const part = (type: string) =>
     SHOP_TIME.formatToParts(ms).find((entry) => entry.type === type)?.value ?? '00';
   return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
-}
-
-function totalsOf(bag: Bag, shipping?: { title: string; paisa: number }): TotalRow[] {
-  const rows: TotalRow[] = [
-    { code: 'sub_total', title: 'Sub-Total', value_paisa: bag.subTotalPaisa, sort_order: 1 },
-  ];
-  if (shipping) {
-    rows.push({
-      code: 'shipping',
-      title: shipping.title,
-      value_paisa: shipping.paisa,
-      sort_order: 3,
-    });
-  }
-  const total = rows.reduce((sum, row) => sum + row.value_paisa, 0);
-  rows.push({ code: 'total', title: 'Total', value_paisa: total, sort_order: 9 });
-  return rows;
 }
 
 function addressOf(
@@ -114,7 +91,8 @@ export function placeOrder(
       .get(customerId);
     if (customer === undefined) return { error: 'Warning: Your account could not be found!' };
 
-    const bag = sessionBag(db, session, shopDate(nowMs));
+    const today = shopDate(nowMs);
+    const bag = sessionBag(db, session, today);
     if (bag.lines.length === 0) return { error: 'Warning: Your shopping bag is empty!' };
     if (bag.lines.some(({ line, topUp }) => !topUp && !line.stock)) {
       return {
@@ -135,7 +113,7 @@ export function placeOrder(
     if (paymentAddress === undefined) return { error: 'Warning: Payment address required!' };
 
     let shippingAddress: AddressRecord | undefined;
-    let shipping: { title: string; code: string; paisa: number } | undefined;
+    let shipping: { title: string; code: string } | undefined;
     if (!bag.topUpOnly) {
       shippingAddress = addressOf(
         db,
@@ -146,14 +124,17 @@ export function placeOrder(
       if (shippingAddress === undefined) return { error: 'Warning: Shipping address required!' };
       const quote = findQuote(db, request.shipping_method, bag.subTotalPaisa);
       if (quote === undefined) return { error: 'Warning: Shipping method required!' };
-      shipping = {
-        title: quote.title,
-        code: quote.code,
-        paisa: Math.round(Number(quote.cost) * 100),
-      };
+      shipping = { title: quote.title, code: quote.code };
     }
 
-    const totals = totalsOf(bag, shipping);
+    // The order's totals are the bag's as the checkout showed them: shipping, coupon, voucher.
+    setChoices(db, session, { shipping_method: shipping?.code ?? '' });
+    const totals = bagTotals(
+      db,
+      session.session_id,
+      bag.lines.map(({ line }) => line),
+      today,
+    ).map((row, index) => ({ ...row, sort_order: index + 1 }));
     const totalPaisa = totals.at(-1)?.value_paisa ?? 0;
     const byWallet = payment.code === WALLET_PAYMENT;
     if (byWallet) {
@@ -223,6 +204,13 @@ export function placeOrder(
     ).run(orderId, status, '', now);
 
     if (byWallet) debitWallet(db, customerId, orderId, totalPaisa, now);
+    // A gift voucher pays once.
+    if (totals.some((row) => row.code === 'voucher')) {
+      db.prepare(
+        `UPDATE voucher SET status = 0
+         WHERE code = (SELECT voucher FROM session WHERE session_id = ?) COLLATE NOCASE`,
+      ).run(session.session_id);
+    }
     clearCheckout(db, session);
     return { order_id: orderId };
   })();

@@ -1,7 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Cart from '@/cart';
-import type { AppContext } from '@/app/app-context';
-import { refreshBag } from '@/cart';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ADDRESS_ANSWER,
   KEPT_ADDRESS,
@@ -17,26 +14,15 @@ const REFRESHED = [
   { title: 'Total', text: 'Rs. 2,750.00' },
 ];
 
-vi.mock('@/cart', async (original) => ({
-  ...(await original<typeof Cart>()),
-  refreshBag: vi.fn(),
-}));
-
-/** Every request, and each bag refresh as "bag", in the order they left. */
+/** Every request, in the order they left. */
 let trail: string[] = [];
 beforeEach(() => {
   trail = [];
-  vi.mocked(refreshBag)
-    .mockReset()
-    .mockImplementation((app: AppContext) => {
-      trail.push('bag');
-      app.data.total = REFRESHED;
-      return Promise.resolve();
-    });
 });
 
 async function stepThree(options: Parameters<typeof atStepThree>[0] = {}) {
   const test = await atStepThree(options);
+  test.shop.answer('api/cart/products', { products: test.app.data.cart, totals: REFRESHED });
   const post = test.shop.post.bind(test.shop);
   test.shop.post = (address, body) => {
     trail.push(new URL(address).searchParams.get('route') ?? '');
@@ -51,7 +37,7 @@ describe('choosing a shipping quote', () => {
     const method = { code: 'flat.flat', title: 'Flat Shipping Rate', text: 'Rs. 250.00' };
     test.shop.answer('api/shipping/method', { shipping_method: method });
     await test.screen.methods.chooseShipping('flat.flat');
-    expect(trail).toEqual(['api/shipping/method', 'bag']);
+    expect(trail).toEqual(['api/shipping/method', 'api/cart/products']);
     expect(bodies(test, 'api/shipping/method')).toEqual(['address_id=9&shipping_method=flat.flat']);
     expect(test.shop.sent[0]?.address).toMatch(
       /route=api\/shipping\/method&api_token=T&code=null$/,
@@ -120,7 +106,7 @@ describe('the wallet', () => {
       'account/wk_wallet_system/useWallet',
       'api/shipping/method',
       'api/payment/method',
-      'bag',
+      'api/cart/products',
     ]);
     expect(bodies(test, 'account/wk_wallet_system/useWallet')).toEqual(['isWallet=true']);
     // The quote goes again for the payment address.
@@ -146,7 +132,11 @@ describe('the wallet', () => {
     const test = await withQuote({ cart: TOP_UP_BAG });
     test.shop.answer('account/wk_wallet_system/useWallet', WALLET_METHODS);
     await test.screen.methods.toggleWallet(true);
-    expect(trail).toEqual(['account/wk_wallet_system/useWallet', 'api/payment/method', 'bag']);
+    expect(trail).toEqual([
+      'account/wk_wallet_system/useWallet',
+      'api/payment/method',
+      'api/cart/products',
+    ]);
   });
 
   it('unticked: the methods are open again, nothing stays chosen or stored, the bag is asked again', async () => {
@@ -158,7 +148,7 @@ describe('the wallet', () => {
     await test.screen.methods.toggleWallet(true);
     trail.length = 0;
     await test.screen.methods.toggleWallet(false);
-    expect(trail).toEqual(['account/wk_wallet_system/useWallet', 'bag']);
+    expect(trail).toEqual(['account/wk_wallet_system/useWallet', 'api/cart/products']);
     expect(bodies(test, 'account/wk_wallet_system/useWallet').at(-1)).toBe('isWallet=false');
     expect(test.app.data.pay_methods).toEqual(open.payment_methods);
     expect(test.screen.methods.walletTicked.value).toBe(false);

@@ -1,3 +1,5 @@
+import type { SavedAddress } from '@/account';
+
 /** Shop answers and stored records shaped like the shop's, for the checkout and order tests. */
 
 export const COUNTRIES = {
@@ -114,4 +116,32 @@ export const TOP_UP_BAG = [
 export const BAG_TOTALS = [
   { title: 'Sub-Total', text: 'Rs. 2,500.00' },
   { title: 'Total', text: 'Rs. 2,500.00' },
+];
+
+/** The stored customer's saved addresses, as the address list answers them. */
+export const SAVED: SavedAddress[] = [
+  {
+    address_id: '1',
+    company: '',
+    address_1: 'House 12, Model Town',
+    city: 'Lahore',
+    zone: 'Punjab',
+    country: 'Pakistan',
+  },
+  {
+    address_id: '2',
+    company: 'Depot',
+    address_1: 'Flat 3B, Clifton',
+    city: 'Karachi',
+    zone: 'Sindh',
+    country: 'Pakistan',
+  },
+  {
+    address_id: '3',
+    company: '',
+    address_1: 'Plot 4',
+    city: 'Riyadh',
+    zone: 'Ar Riyad',
+    country: 'Saudi Arabia',
+  },
 ];

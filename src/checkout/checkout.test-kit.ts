@@ -6,6 +6,7 @@ import {
   COUNTRIES,
   GOODS_BAG,
   NEW_CUSTOMER,
+  SAVED,
   ZONES,
 } from '@/checkout/checkout.fixtures';
 import { settle } from '@/test/scripted-shop';
@@ -33,6 +34,7 @@ export function prepare(options: OpenOptions = {}): TestApp {
   test.app.data.cart = options.cart ?? GOODS_BAG;
   test.app.data.total = options.total ?? BAG_TOTALS;
   test.shop.answer('api/custom/allcountries', COUNTRIES).answer('api/custom/country', ZONES);
+  test.shop.answer('api/custom/addresses', { addresses: SAVED });
   options.script?.(test);
   return test;
 }

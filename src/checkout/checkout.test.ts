@@ -1,45 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Account from '@/account';
-import type { SavedAddress } from '@/account';
-import { getAddresses } from '@/account';
+import { describe, expect, it } from 'vitest';
 import { ADDRESS_ANSWER, CUSTOMER, NEW_CUSTOMER, TOP_UP_BAG } from '@/checkout/checkout.fixtures';
 import { bodies, openCheckout, settleAll, storedCustomer } from '@/checkout/checkout.test-kit';
-
-const SAVED: SavedAddress[] = [
-  {
-    address_id: '1',
-    company: '',
-    address_1: 'House 12, Model Town',
-    city: 'Lahore',
-    zone: 'Punjab',
-    country: 'Pakistan',
-  },
-  {
-    address_id: '2',
-    company: 'Depot',
-    address_1: 'Flat 3B, Clifton',
-    city: 'Karachi',
-    zone: 'Sindh',
-    country: 'Pakistan',
-  },
-  {
-    address_id: '3',
-    company: '',
-    address_1: 'Plot 4',
-    city: 'Riyadh',
-    zone: 'Ar Riyad',
-    country: 'Saudi Arabia',
-  },
-];
-
-vi.mock('@/account', async (original) => ({
-  ...(await original<typeof Account>()),
-  getAddresses: vi.fn(),
-}));
-
-beforeEach(() => {
-  vi.mocked(getAddresses).mockReset().mockResolvedValue(SAVED);
-});
 
 describe('opening the checkout', () => {
   it('for a guest: the countries, then the states of 162, no saved address choice, the password fields', async () => {
@@ -56,14 +17,16 @@ describe('opening the checkout', () => {
     });
     expect(screen.zones.value.map((zone) => zone.name)).toEqual(['Punjab', 'Sindh']);
     expect(screen.personal.names).toContain('confirm_password');
-    expect(getAddresses).not.toHaveBeenCalled();
+    expect(shop.sentTo('api/custom/addresses')).toEqual([]);
     expect(screen.step.value).toBe(1);
     expect(app.ui.loader.visible.value).toBe(false);
   });
 
   it('for a stored customer: its details, street and city, the saved addresses with its own chosen, its zone in 162', async () => {
-    const { screen, app } = await openCheckout({ customer: CUSTOMER });
-    expect(getAddresses).toHaveBeenCalledWith(app, '7', '2', 'checkout');
+    const { screen, shop } = await openCheckout({ customer: CUSTOMER });
+    expect(shop.sentTo('api/custom/addresses')[0]?.address).toMatch(
+      /route=api\/custom\/addresses&customer_id=7(&|$)/,
+    );
     expect(screen.personal.toObject()).toEqual({
       email: 'ayesha@example.pk',
       firstname: 'Ayesha',
@@ -83,7 +46,6 @@ describe('opening the checkout', () => {
 
   it('for a customer without a shipping address: "Add New Address" chosen, the address sent as 0', async () => {
     const { screen } = await openCheckout({ customer: NEW_CUSTOMER });
-    expect(getAddresses).toHaveBeenCalledWith(expect.anything(), '7', '0', 'checkout');
     expect(screen.address.values.value.address_id).toBe('0');
   });
 

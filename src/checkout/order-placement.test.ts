@@ -1,20 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Cart from '@/cart';
-import { refreshBag } from '@/cart';
+import { describe, expect, it, vi } from 'vitest';
 import { SuccessfulScreen } from '@/checkout/successful';
 import { GOODS_BAG, TOP_UP_BAG, WALLET_METHODS } from '@/checkout/checkout.fixtures';
 import { atStepThree, bodies, settleAll } from '@/checkout/checkout.test-kit';
 import { createTestApp } from '@/test/test-app';
 import type { TransportAnswer } from '@/platform/transport';
-
-vi.mock('@/cart', async (original) => ({
-  ...(await original<typeof Cart>()),
-  refreshBag: vi.fn(),
-}));
-
-beforeEach(() => {
-  vi.mocked(refreshBag).mockReset().mockResolvedValue(undefined);
-});
 
 /** Step 3 with a quote and a payment method chosen and taken by the shop. */
 async function readyToOrder(cart = GOODS_BAG) {
