@@ -48,7 +48,12 @@ async function toStepThree(page: Page): Promise<void> {
   await page.locator('.checkout-total-row').nth(2).waitFor();
   await page.getByRole('radio', { name: 'Bank Transfer' }).check();
   await page.locator('.checkout-bank').waitFor();
+  await toastsClosed(page);
 }
+
+/** The bag's own toasts close (2000 ms) before the picture. */
+const toastsClosed = (page: Page) =>
+  page.locator('.toast').first().waitFor({ state: 'detached', timeout: 10_000 });
 
 /** Logs the demo customer in and opens "My Orders" from the side panel. */
 async function demoOrders(page: Page): Promise<void> {
@@ -70,7 +75,10 @@ export const CHECKOUT_SHOTS: readonly Shot[] = [
     name: 'checkout',
     path: '/',
     ready: [titled('CHECKOUT'), stepShown('Personal Details')],
-    setup: bagToCheckout,
+    setup: async (page) => {
+      await bagToCheckout(page);
+      await toastsClosed(page);
+    },
   },
   {
     name: 'checkout-methods',
@@ -85,6 +93,7 @@ export const CHECKOUT_SHOTS: readonly Shot[] = [
     setup: async (page) => {
       await toStepThree(page);
       await page.getByRole('button', { name: 'Continue' }).click();
+      await toastsClosed(page);
     },
   },
   {
