@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 import { HOME_SELECTORS } from '../bench/probe.ts';
 import { ACCOUNT_SHOTS } from './shots-account.ts';
 import { CART_SHOTS } from './shots-cart.ts';
+import { CHECKOUT_SHOTS } from './shots-checkout.ts';
+import { WALLET_SHOTS } from './shots-wallet.ts';
 
 export interface Shot {
   /** The picture's name: it is saved as docs/<name>.png. */
@@ -25,4 +27,6 @@ export const SHOTS: readonly Shot[] = [
   { name: 'home', path: '/', ready: HOME_READY },
   ...ACCOUNT_SHOTS,
   ...CART_SHOTS,
+  ...CHECKOUT_SHOTS,
+  ...WALLET_SHOTS,
 ];
