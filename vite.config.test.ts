@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { pagePolicy, renderBlockingEntry } from './vite.config.ts';
+import { pagePolicy } from './vite.config.ts';
 
 /** The sources a directive of the policy names. */
 function sources(policy: string, directive: string): string[] {
@@ -47,18 +47,5 @@ describe("the page's Content-Security-Policy", () => {
     expect(sources(policy, 'img-src')).toEqual(images);
     expect(sources(policy, 'script-src')).toEqual(["'self'"]);
     expect(policy).not.toMatch(/\s(https?:)(;|\s|$)/);
-  });
-});
-
-describe('the built page', () => {
-  it('draws nothing before its entry script has run, and only that script blocks drawing', () => {
-    const page =
-      '<head>\n<script type="module" crossorigin src="./assets/index-a1.js"></script>\n' +
-      '<link rel="modulepreload" crossorigin href="./assets/shared-b2.js">\n' +
-      '<link rel="stylesheet" crossorigin href="./assets/index-c3.css">\n</head>';
-    expect(renderBlockingEntry(page)).toBe(
-      page.replace('<script type="module"', '<script blocking="render" type="module"'),
-    );
-    expect(() => renderBlockingEntry('<head></head><body></body>')).toThrow(/no entry script/);
   });
 });

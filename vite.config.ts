@@ -61,29 +61,6 @@ function pagePolicyTag(mode: string): Plugin {
   };
 }
 
-/** The module script tag of the entry file, as the build writes it into the page. */
-const ENTRY_SCRIPT = /<script type="module"[^>]* src="[^"]*"[^>]*>/;
-
-/**
- * The page has nothing of its own to show before the start-up code has drawn the first screen,
- * so nothing is drawn before: the entry script blocks rendering, which spares a phone an empty
- * first frame (its styles, its paint) just before the real one.
- */
-export function renderBlockingEntry(html: string): string {
-  const tag = ENTRY_SCRIPT.exec(html)?.[0];
-  if (tag === undefined) throw new Error('The built page has no entry script tag.');
-  return html.replace(tag, tag.replace('<script ', '<script blocking="render" '));
-}
-
-/** Marks the built page's entry script render-blocking (renderBlockingEntry). */
-function renderAfterStartUp(): Plugin {
-  return {
-    name: 'gearloft-render-after-start-up',
-    apply: 'build',
-    transformIndexHtml: { order: 'post', handler: renderBlockingEntry },
-  };
-}
-
 /**
  * Nearly every function of the start-up code runs before the first screen is drawn. This hint,
  * the first line of the entry file, has Chromium compile them all while the file streams in, off
@@ -111,13 +88,7 @@ function eagerStartUpCode(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [
-    preact(),
-    settingsGuard(mode),
-    pagePolicyTag(mode),
-    renderAfterStartUp(),
-    eagerStartUpCode(),
-  ],
+  plugins: [preact(), settingsGuard(mode), pagePolicyTag(mode), eagerStartUpCode()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', sourcemap: false },
   test: {
