@@ -1,7 +1,23 @@
 import type { ShopRoute } from '../route-kit.ts';
 import { apiLogin } from './api-login.ts';
+import { customBrandsByCategory } from './custom-brands-by-category.ts';
+import { customCategories } from './custom-categories.ts';
 import { customHome } from './custom-home.ts';
 import { customLanguage } from './custom-language.ts';
+import { customManufacturers } from './custom-manufacturers.ts';
+import { customPage } from './custom-page.ts';
+import { customProductsByManufacturer } from './custom-products-by-manufacturer.ts';
+import { customProductsGrouped } from './custom-products-grouped.ts';
 
 /** Every route the shop serves. A new route is one module beside this file and one line here. */
-export const ROUTES: readonly ShopRoute[] = [apiLogin, customHome, customLanguage];
+export const ROUTES: readonly ShopRoute[] = [
+  apiLogin,
+  customHome,
+  customLanguage,
+  customCategories,
+  customProductsByManufacturer,
+  customProductsGrouped,
+  customManufacturers,
+  customBrandsByCategory,
+  customPage,
+];
