@@ -45,8 +45,11 @@ export class ScreenChrome {
   readonly servicesDisabled = signal(false);
   readonly profileHref = signal<string>('/profile/');
   readonly walletHref = signal<string>('/wallet/');
+  /** The top-bar title now; screens whose title follows their data set it. */
+  readonly title = signal('');
 
   constructor(readonly config: ChromeConfig) {
     if (config.toolbar) this.profileHref.value = config.toolbar.profile;
+    if (config.title !== 'logo') this.title.value = config.title.text;
   }
 }
