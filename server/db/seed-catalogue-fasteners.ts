@@ -209,11 +209,11 @@ export function seedFasteners(db: Database): void {
       date: seedDate(item.n % 600, 10),
     });
     for (const categoryId of item.categories) link.run(item.id, categoryId);
-    if (item.n % 9 === 4) {
+    if (item.n % 7 === 4) {
       special.run(item.id, 1, paisa((item.price / 100) * 0.9));
       special.run(item.id, 2, paisa((item.price / 100) * 0.85));
     }
-    if (item.n % 6 === 1) {
+    if (item.n % 5 === 1) {
       tier.run(item.id, 100, paisa((item.price / 100) * 0.9));
       tier.run(item.id, 500, paisa((item.price / 100) * 0.85));
     }
