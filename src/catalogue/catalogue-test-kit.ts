@@ -1,4 +1,7 @@
 import { vi } from 'vitest';
+
+/** The first load of a screen chunk may take a while on a busy machine. */
+const SCREEN_CODE_WAIT = { timeout: 15_000, interval: 5 };
 import type { Screen } from '@/app/screen';
 import type { TestApp } from '@/test/test-app';
 import { createTestApp } from '@/test/test-app';
@@ -49,7 +52,7 @@ export async function openScreen<S extends Screen>(test: TestApp, path: string):
   test.app.router.start(path);
   await vi.waitFor(() => {
     if (test.app.router.history.value.length === 0) throw new Error('not built yet');
-  });
+  }, SCREEN_CODE_WAIT);
   return test.app.router.history.value.at(-1)!.built.screen as S;
 }
 
