@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-
-/** The first load of a screen chunk may take a while on a busy machine. */
-const SCREEN_CODE_WAIT = { timeout: 15_000, interval: 5 };
 import type { Screen } from '@/app/screen';
 import type { TestApp } from '@/test/test-app';
 import { createTestApp } from '@/test/test-app';
+
+/** The first load of a screen chunk may take a while on a busy machine. */
+const SCREEN_CODE_WAIT = { timeout: 15_000, interval: 5 };
 
 /** `count` product records with ids from `from`; every third has a special price. */
 export function products(count: number, from = 1): Record<string, unknown>[] {
