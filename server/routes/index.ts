@@ -1,5 +1,9 @@
 import type { ShopRoute } from '../route-kit.ts';
+import { apiCustomer } from './api-customer.ts';
+import { apiCustomerLogout } from './api-customer-logout.ts';
 import { apiLogin } from './api-login.ts';
+import { apiLoginCustomer } from './api-login-customer.ts';
+import { customAddresses } from './custom-addresses.ts';
 import { customBrandsByCategory } from './custom-brands-by-category.ts';
 import { customCategories } from './custom-categories.ts';
 import { customHome } from './custom-home.ts';
@@ -8,12 +12,20 @@ import { customManufacturers } from './custom-manufacturers.ts';
 import { customPage } from './custom-page.ts';
 import { customProductsByManufacturer } from './custom-products-by-manufacturer.ts';
 import { customProductsGrouped } from './custom-products-grouped.ts';
+import { customWishlist } from './custom-wishlist.ts';
+import { customWishlistAdd } from './custom-wishlistadd.ts';
 
 /** Every route the shop serves. A new route is one module beside this file and one line here. */
 export const ROUTES: readonly ShopRoute[] = [
   apiLogin,
   customHome,
   customLanguage,
+  apiLoginCustomer,
+  apiCustomer,
+  apiCustomerLogout,
+  customAddresses,
+  customWishlistAdd,
+  customWishlist,
   customCategories,
   customProductsByManufacturer,
   customProductsGrouped,
