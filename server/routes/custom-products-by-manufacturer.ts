@@ -21,6 +21,7 @@ function listingAnswer(ctx: TokenContext): Record<string, unknown> {
     order: text(ctx.query.order),
     start: startOf(text(ctx.query.start)),
     group: customerGroup(ctx.db, ctx.session),
+    today: ctx.today,
   });
   const lists = {
     ...listingCategories(ctx.db, manufacturerId),
@@ -44,7 +45,12 @@ export const customProductsByManufacturer: ShopRoute = {
     if (ctx.query.start !== undefined) return listingAnswer(ctx);
     const manufacturerId = idFilter(text(ctx.query.manufacturer_id));
     if (manufacturerId === null || manufacturerId === -1) return { product_error: true };
-    const products = brandProducts(ctx.db, manufacturerId, customerGroup(ctx.db, ctx.session));
+    const products = brandProducts(
+      ctx.db,
+      manufacturerId,
+      customerGroup(ctx.db, ctx.session),
+      ctx.today,
+    );
     return products.length === 0 ? { product_error: true } : products;
   },
 };

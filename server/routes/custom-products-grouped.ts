@@ -15,7 +15,7 @@ export const customProductsGrouped: ShopRoute = {
     const categoryId = idFilter(text(ctx.query.path).split('_').at(-1) ?? '');
     if (categoryId === null || categoryId === -1) return { product_error: true };
     const group = customerGroup(ctx.db, ctx.session);
-    const groups = groupedProducts(ctx.db, categoryId, group, ctx.imagePath);
+    const groups = groupedProducts(ctx.db, categoryId, group, ctx.today, ctx.imagePath);
     if (Object.keys(groups).length === 0) return { product_error: true };
     return { ...groups, categories: subCategories(ctx.db, categoryId) };
   },

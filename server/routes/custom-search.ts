@@ -42,6 +42,7 @@ export function searchAnswer(ctx: TokenContext): Record<string, unknown> {
     order: text(query.order),
     start: startOf(text(query.start)),
     group: customerGroup(ctx.db, ctx.session),
+    today: ctx.today,
   });
   const categories = topCategories(ctx.db).map(({ category_id, name }) => ({ category_id, name }));
   if (products.length === 0) return { product_error: true, data: { categories } };

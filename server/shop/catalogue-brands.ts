@@ -18,10 +18,15 @@ export interface BrandProduct {
 }
 
 /** Every listed product of a manufacturer with its group-2 tiers, by name. */
-export function brandProducts(db: Database, manufacturerId: number, group: number): BrandProduct[] {
+export function brandProducts(
+  db: Database,
+  manufacturerId: number,
+  group: number,
+  today: string,
+): BrandProduct[] {
   const products = db
     .prepare<
-      { manufacturer: number; group: number },
+      { manufacturer: number; group: number; today: string },
       {
         product_id: number;
         name: string;
@@ -36,7 +41,7 @@ export function brandProducts(db: Database, manufacturerId: number, group: numbe
        FROM product p WHERE p.listed = 1 AND p.manufacturer_id = @manufacturer
        ORDER BY p.name COLLATE NOCASE, p.product_id`,
     )
-    .all({ manufacturer: manufacturerId, group });
+    .all({ manufacturer: manufacturerId, group, today });
   const tiers = db.prepare<[number, number], { quantity: number; price_paisa: number }>(
     `SELECT quantity, price_paisa FROM product_discount
      WHERE product_id = ? AND customer_group_id = ? ORDER BY quantity`,
@@ -69,11 +74,12 @@ export function groupedProducts(
   db: Database,
   categoryId: number,
   group: number,
+  today: string,
   imagePath: string,
 ): Record<string, ProductGroup> {
   const rows = db
     .prepare<
-      { category: number; group: number },
+      { category: number; group: number; today: string },
       {
         product_id: number;
         name: string;
@@ -92,7 +98,7 @@ export function groupedProducts(
        WHERE p.listed = 1 AND pc.category_id = @category
        ORDER BY m.sort_order, p.name COLLATE NOCASE, p.product_id`,
     )
-    .all({ category: categoryId, group });
+    .all({ category: categoryId, group, today });
   const groups: Record<string, ProductGroup> = {};
   for (const row of rows) {
     const key = row.manufacturer_id === null ? 'other' : String(row.manufacturer_id);

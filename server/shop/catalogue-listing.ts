@@ -33,6 +33,8 @@ export interface ListingFilter {
   start: number;
   /** customer group the special prices are made for */
   group: number;
+  /** the shop's date, for the specials' date windows */
+  today: string;
 }
 
 /** An id field: "" and "0" mean every one (null); a text that is no id matches nothing (-1). */
@@ -126,7 +128,7 @@ export function listProducts(db: Database, filter: ListingFilter): ProductRecord
        FROM product p WHERE ${where.sql}
        ORDER BY ${orderOf(filter)} LIMIT ${PAGE_SIZE} OFFSET @start`,
     )
-    .all({ ...where.params, group: filter.group, start: filter.start })
+    .all({ ...where.params, group: filter.group, today: filter.today, start: filter.start })
     .map(productRecord);
 }
 
