@@ -59,7 +59,11 @@ export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
           {heading.text}
         </h2>
         <ProductGrid grid={screen.grid} />
-        <InfiniteScroll onEnd={() => screen.reachEnd()} />
+        {/* The end is watched once tiles are there, so the placeholders report none. */}
+        <InfiniteScroll
+          onEnd={() => screen.reachEnd()}
+          disabled={screen.grid.pages.value === null}
+        />
       </div>
       <SheetPicker
         open={sheet === 'filter'}

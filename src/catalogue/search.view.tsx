@@ -50,7 +50,12 @@ export function SearchView({ screen }: { screen: SearchScreen }) {
           {screen.notFoundText.value}
         </p>
         <ProductGrid grid={screen.grid} hidden={none} shown={shown} />
-        <InfiniteScroll onEnd={() => screen.reachEnd()} />
+        {/* The end is watched once tiles are there, and not while the field narrows them:
+            tiles hidden by typing bring the end into view without any scrolling. */}
+        <InfiniteScroll
+          onEnd={() => screen.reachEnd()}
+          disabled={screen.grid.pages.value === null || narrowing !== null}
+        />
       </div>
       <SheetPicker
         open={sheet === 'filter'}

@@ -23,7 +23,10 @@ export function ContentPageView({ screen }: { screen: ContentPageScreen }) {
         }}
       >
         {'html' in heading ? (
-          <RichText html={heading.html} class="content-page-heading" />
+          // The shop's title is markup, so it is a heading by role around the cleaned text.
+          <div class="content-page-heading" role="heading" aria-level={2}>
+            <RichText html={heading.html} />
+          </div>
         ) : (
           <h2 class="content-page-heading">{heading.text}</h2>
         )}
