@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { HOME_SELECTORS } from '../bench/probe.ts';
 import { ACCOUNT_SHOTS } from './shots-account.ts';
+import { CATALOGUE_SHOTS } from './shots-catalogue.ts';
 
 export interface Shot {
   /** The picture's name: it is saved as docs/<name>.png. */
@@ -23,4 +24,5 @@ const HOME_READY: readonly string[] = HOME_SELECTORS;
 export const SHOTS: readonly Shot[] = [
   { name: 'home', path: '/', ready: HOME_READY },
   ...ACCOUNT_SHOTS,
+  ...CATALOGUE_SHOTS,
 ];

@@ -49,7 +49,7 @@ export function BrandRowView({ screen }: { screen: CategoryViewScreen }) {
       {more.length > 0 && (
         <button
           type="button"
-          class="view-more"
+          class="brand-row-more"
           aria-expanded={screen.moreShown.value}
           aria-controls="category-more-brands"
           onClick={() => screen.toggleMoreBrands()}
