@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { HOME_SELECTORS } from '../bench/probe.ts';
 import { ACCOUNT_SHOTS } from './shots-account.ts';
+import { CART_SHOTS } from './shots-cart.ts';
 import { CATALOGUE_SHOTS } from './shots-catalogue.ts';
 
 export interface Shot {
@@ -24,5 +25,6 @@ const HOME_READY: readonly string[] = HOME_SELECTORS;
 export const SHOTS: readonly Shot[] = [
   { name: 'home', path: '/', ready: HOME_READY },
   ...ACCOUNT_SHOTS,
+  ...CART_SHOTS,
   ...CATALOGUE_SHOTS,
 ];

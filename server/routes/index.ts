@@ -1,19 +1,27 @@
 import type { ShopRoute } from '../route-kit.ts';
-import { apiCustomer } from './api-customer.ts';
 import { apiCustomerLogout } from './api-customer-logout.ts';
-import { apiLogin } from './api-login.ts';
+import { apiCustomer } from './api-customer.ts';
 import { apiLoginCustomer } from './api-login-customer.ts';
+import { apiLogin } from './api-login.ts';
+import { cartAdd } from './cart-add.ts';
+import { cartEdit } from './cart-edit.ts';
+import { cartProducts } from './cart-products.ts';
+import { cartRemove } from './cart-remove.ts';
+import { coupon } from './coupon.ts';
 import { customAddresses } from './custom-addresses.ts';
 import { customBrandsByCategory } from './custom-brands-by-category.ts';
 import { customCategories } from './custom-categories.ts';
+import { customGetProductById } from './custom-getproductbyid.ts';
 import { customHome } from './custom-home.ts';
 import { customLanguage } from './custom-language.ts';
 import { customManufacturers } from './custom-manufacturers.ts';
 import { customPage } from './custom-page.ts';
 import { customProductsByManufacturer } from './custom-products-by-manufacturer.ts';
 import { customProductsGrouped } from './custom-products-grouped.ts';
+import { customSimiliarProducts } from './custom-similiar-products.ts';
 import { customWishlist } from './custom-wishlist.ts';
 import { customWishlistAdd } from './custom-wishlistadd.ts';
+import { voucher } from './voucher.ts';
 
 /** Every route the shop serves. A new route is one module beside this file and one line here. */
 export const ROUTES: readonly ShopRoute[] = [
@@ -32,4 +40,12 @@ export const ROUTES: readonly ShopRoute[] = [
   customManufacturers,
   customBrandsByCategory,
   customPage,
+  customGetProductById,
+  customSimiliarProducts,
+  cartAdd,
+  cartProducts,
+  cartEdit,
+  cartRemove,
+  voucher,
+  coupon,
 ];
