@@ -8,7 +8,7 @@ const WORDS = ['bol', 'nut', 'oil', 'fil', 'was', 'cli', 'pad', 'tyr', 'plu', 'c
 
 /**
  * Types the first two letters, then times the third key: from its key-up to the grid holding
- * the answer's tiles, drawn (the frame after the grid changed).
+ * the answer's tiles, drawn (the frame after the grid's pages changed).
  */
 async function keyUpToGrid(page: Page, word: string): Promise<number> {
   const field = page.getByRole('textbox', { name: 'Search' });
@@ -22,8 +22,9 @@ async function keyUpToGrid(page: Page, word: string): Promise<number> {
           capture: true,
           once: true,
         });
-        const grid = document.querySelector('.catalogue-grid .product-grid');
+        const grid = document.querySelector('.catalogue-grid');
         if (!grid) return reject(new Error('no grid'));
+        setTimeout(() => reject(new Error('the grid did not change in 10 s')), 10_000);
         const watch = new MutationObserver(() => {
           if (keyUp === undefined) return;
           const from = keyUp;
