@@ -8,6 +8,7 @@ import { ACCOUNT_SHOTS } from './shots-account.ts';
 import { CART_SHOTS } from './shots-cart.ts';
 import { CHECKOUT_SHOTS } from './shots-checkout.ts';
 import { WALLET_SHOTS } from './shots-wallet.ts';
+import { CATALOGUE_SHOTS } from './shots-catalogue.ts';
 
 export interface Shot {
   /** The picture's name: it is saved as docs/<name>.png. */
@@ -29,4 +30,5 @@ export const SHOTS: readonly Shot[] = [
   ...CART_SHOTS,
   ...CHECKOUT_SHOTS,
   ...WALLET_SHOTS,
+  ...CATALOGUE_SHOTS,
 ];

@@ -2,6 +2,7 @@ import type { ShopRoute, TokenContext } from '../route-kit.ts';
 import { cartLines } from '../shop/cart.ts';
 import { banners, homeCategories, topSellers } from '../shop/catalogue.ts';
 import { customerGroup } from '../shop/session.ts';
+import { isSearch, searchAnswer } from './custom-search.ts';
 
 /** The home answer: slider banners, home categories, mini banners, best sellers and the bag. */
 export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> } {
@@ -19,9 +20,9 @@ export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> }
 
 /**
  * Route api/custom. The same route also answers the product search, told apart by its query
- * (`s_page`, `search`, `tag`, `start`); a search answer is to be chosen here before the home one.
+ * (`s_page`, `search`, `tag`, `start`, the filter and the sort).
  */
 export const customHome: ShopRoute = {
   route: 'api/custom',
-  handle: homeAnswer,
+  handle: (ctx) => (isSearch(ctx.query) ? searchAnswer(ctx) : homeAnswer(ctx)),
 };

@@ -49,7 +49,7 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
         {config.title === 'logo' ? (
           <img class="top-bar-logo" src={logo} alt="Gearloft" width={120} height={24} />
         ) : (
-          config.title.text
+          chrome.title.value
         )}
       </h1>
       <div class="top-bar-side top-bar-icons">
