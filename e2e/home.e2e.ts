@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expectAccessible } from './axe';
 
 /** The shop requests the page sends, by route, in the order they leave. */
 function shopRoutes(page: Page): string[] {
@@ -9,6 +10,25 @@ function shopRoutes(page: Page): string[] {
     if (url.pathname.endsWith('/index.php')) routes.push(url.searchParams.get('route') ?? '');
   });
   return routes;
+}
+
+/** Opens the demo shop and waits for its home tiles. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator.toString()} has no box`);
+  return { ...found, right: found.x + found.width, bottom: found.y + found.height };
+}
+
+async function chooseUrdu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByLabel('اردو').check();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 }
 
 test('a fresh start asks for a token, then shows the demo shop home screen', async ({ page }) => {
@@ -22,10 +42,7 @@ test('a fresh start asks for a token, then shows the demo shop home screen', asy
 
   // The placeholder tiles come first; the demo catalogue's own follow the home answer.
   await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
-  const categories = page
-    .locator('.home-categories .category-grid')
-    .first()
-    .locator('.category-tile');
+  const categories = page.locator('.home-categories .category-main').locator('.category-tile');
   await expect(categories).toHaveCount(8);
   await expect(categories.first()).toHaveText('Lubricants');
   await expect(page.locator('.category-sale-mark')).toHaveText(['Sale']);
@@ -98,4 +115,169 @@ test('a token the shop no longer knows is renewed by the home screen', async ({ 
 
   await page.reload();
   await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+});
+
+test('home and its side panel meet WCAG 2.1 AA, left to right and right to left', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expectAccessible(page, 'the home screen');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const panel = page.getByRole('dialog', { name: 'Menu' });
+  await expect(panel).toBeVisible();
+  await expectAccessible(page, 'the home screen with its side panel');
+  await panel.getByLabel('اردو').check();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectAccessible(page, 'the side panel in right-to-left');
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
+  await expectAccessible(page, 'the home screen in right-to-left');
+});
+
+test('choosing Urdu mirrors home at once, with its banners still showing', async ({ page }) => {
+  await openHome(page);
+  await chooseUrdu(page);
+  const width = page.viewportSize()!.width;
+  const panel = page.getByRole('dialog', { name: 'Menu' });
+
+  // The panel comes from the edge of the "Menu" button, which now sits on the right.
+  const menu = await box(page.getByRole('button', { name: 'Menu' }));
+  expect(menu.x).toBeGreaterThan(width / 2);
+  await expect.poll(async () => (await box(panel)).right).toBe(width);
+  await page.keyboard.press('Escape');
+  // Closed, it waits beyond the right edge.
+  await expect
+    .poll(() =>
+      page.locator('.side-panel-sheet').evaluate((sheet) => sheet.getBoundingClientRect().x),
+    )
+    .toBeGreaterThanOrEqual(width);
+
+  const contacts = await box(page.locator('.contact-buttons'));
+  expect(contacts.right).toBeLessThan(width / 2);
+  const card = page
+    .locator('.product-card')
+    .filter({ has: page.locator('s') })
+    .first();
+  const picture = await box(card.locator('.product-card-picture'));
+  const heart = await box(card.getByRole('button', { name: 'Add to wishlist' }));
+  const oldPrice = await box(card.locator('.product-card-old-price'));
+  expect(heart.x - picture.x).toBeLessThan(1);
+  expect(picture.right - oldPrice.right).toBeLessThan(10);
+  expect(oldPrice.x - picture.x).toBeGreaterThan(picture.width / 3);
+
+  // The carousel runs right to left: the slide a bullet asks for is the one in the middle.
+  const slider = await box(page.getByRole('region', { name: 'Offers' }));
+  const shownSlide = () =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.slider-slide')?.ariaLabel ?? null,
+      [slider.x + slider.width / 2, slider.y + slider.height / 3],
+    );
+  for (const slide of [2, 3, 1]) {
+    await page.getByRole('button', { name: `Go to slide ${slide}` }).click();
+    await expect.poll(shownSlide).toBe(`${slide} of 3`);
+  }
+});
+
+test('the side panel holds the Tab key while open and gives the focus back to Menu', async ({
+  page,
+}) => {
+  await openHome(page);
+  const menu = page.getByRole('button', { name: 'Menu' });
+  const panel = page.getByRole('dialog', { name: 'Menu' });
+  const focusInPanel = () =>
+    page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(panel.getByRole('link', { name: 'Login' })).toBeFocused();
+  // Round the panel's stops and past its end, both ways.
+  for (const key of [...Array<string>(10).fill('Tab'), ...Array<string>(10).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    expect(await focusInPanel(), `focus after ${key}`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeFocused();
+
+  await menu.click();
+  await expect(panel).toBeVisible();
+  await page.mouse.click(page.viewportSize()!.width - 10, 400);
+  await expect(panel).toBeHidden();
+  await expect(menu).toBeFocused();
+});
+
+test('the end of home scrolls clear of the floating contact buttons', async ({ page }) => {
+  await openHome(page);
+  const contacts = await box(page.locator('.contact-buttons'));
+  await page.locator('.screen-content').evaluate((content) => content.scrollTo(0, 1e6));
+  await expect(page.getByRole('link', { name: 'Services at Doorstep' })).toBeInViewport();
+  const covered = await page
+    .locator('.screen-content')
+    .locator('a, button')
+    .evaluateAll(
+      (controls, [left, top, right, bottom]) =>
+        controls
+          .filter((control) => {
+            const r = control.getBoundingClientRect();
+            return (
+              r.width > 0 &&
+              r.right > left! &&
+              r.left < right! &&
+              r.bottom > top! &&
+              r.top < bottom!
+            );
+          })
+          .map((control) => control.textContent?.trim() || control.getAttribute('aria-label')),
+      [contacts.x, contacts.y, contacts.right, contacts.bottom],
+    );
+  expect(covered).toEqual([]);
+});
+
+test('category names wrap between words, and the further tiles go on in the same grid', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'View More' }).click();
+  const tiles = page.locator('.home-categories .category-tile');
+  await expect(tiles).toHaveCount(12);
+  // A word drawn on two lines has a box on each.
+  const split = await page.locator('.category-name').evaluateAll((names) =>
+    names.flatMap((name) => {
+      const text = name.firstChild;
+      if (!text?.textContent) return [];
+      return [...text.textContent.matchAll(/\S+/g)]
+        .filter((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          return range.getClientRects().length !== 1;
+        })
+        .map((word) => word[0]);
+    }),
+  );
+  expect(split).toEqual([]);
+  // Eight tiles fill a row of five and three of the next; the ninth takes the fourth place there.
+  const [sixth, ninth] = [await box(tiles.nth(5)), await box(tiles.nth(8))];
+  expect(ninth.y).toBe(sixth.y);
+  expect(ninth.x).toBeGreaterThan(sixth.x);
+});
+
+test('pictures the shop cannot deliver show the placeholder, never a broken picture', async ({
+  page,
+}) => {
+  await page.route('**/image/**', (route) => route.abort('internetdisconnected'));
+  await openHome(page);
+  // Every picture in view ends up drawn, each a placeholder instead of the shop's picture.
+  const inView = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.screen-content img')]
+        .filter((img) => {
+          const r = img.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+        })
+        .map((img) => {
+          if (img.src.includes('/image/')) return `shop picture ${img.src}`;
+          if (!img.complete) return 'loading';
+          return img.naturalWidth > 0 ? 'drawn' : `broken ${img.src}`;
+        }),
+    );
+  await expect.poll(async () => [...new Set(await inView())]).toEqual(['drawn']);
 });

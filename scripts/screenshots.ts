@@ -1,15 +1,16 @@
 /**
- * `npm run screenshots`: builds the demo app, starts the demo shop on a fresh database and takes
- * a picture of the home screen as a phone shows it, to docs/home.png.
+ * `npm run screenshots [name...]`: builds the demo app, starts the demo shop on a fresh database
+ * and takes each picture of scripts/shots.ts (or only those named) as a phone shows it, each to
+ * docs/<name>.png.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { PHONE_VIEWPORT } from '../bench/measure.ts';
-import { HOME_SELECTORS } from '../bench/probe.ts';
 import { REPO_ROOT, withDemoShop } from '../bench/shop-process.ts';
+import { SHOTS, type Shot } from './shots.ts';
 
-const OUTPUT = join(REPO_ROOT, 'docs', 'home.png');
+const DOCS = join(REPO_ROOT, 'docs');
 /** A picture may wait for slow pictures a while, but not forever. */
 const WAIT_MS = 20_000;
 /** The banner slider counts as still when its slides have not moved for this long. */
@@ -17,9 +18,9 @@ const STILL_MS = 300;
 
 const progress = (text: string) => process.stderr.write(`${text}\n`);
 
-/** Waits for the tiles, the network to calm down, the pictures in view and the slider to rest. */
-async function settle(page: Page): Promise<void> {
-  for (const selector of HOME_SELECTORS) {
+/** Waits for the shot's content, the network to calm down, the pictures in view and sliders to rest. */
+async function settle(page: Page, ready: readonly string[]): Promise<void> {
+  for (const selector of ready) {
     await page.locator(selector).waitFor({ state: 'visible', timeout: WAIT_MS });
   }
   await page.waitForLoadState('networkidle', { timeout: WAIT_MS });
@@ -61,20 +62,35 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  await withDemoShop(async (browser, shopUrl) => {
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+/** One picture, in a context of its own: a fresh phone that has stored nothing yet. */
+async function take(browser: Browser, shopUrl: string, shot: Shot): Promise<string> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
     const page = await context.newPage();
-    await page.goto(shopUrl);
-    await settle(page);
-    mkdirSync(join(REPO_ROOT, 'docs'), { recursive: true });
-    await page.screenshot({ path: OUTPUT });
-    console.log(`Home screen: ${OUTPUT}`);
+    await page.goto(new URL(shot.path.replace(/^\//, ''), shopUrl).href);
+    await shot.setup?.(page);
+    await settle(page, shot.ready);
+    const output = join(DOCS, `${shot.name}.png`);
+    await page.screenshot({ path: output });
+    return output;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !SHOTS.some((shot) => shot.name === name));
+  if (unknown.length > 0) throw new Error(`no such shot: ${unknown.join(', ')}`);
+  const shots = asked.length > 0 ? SHOTS.filter((shot) => asked.includes(shot.name)) : SHOTS;
+  await withDemoShop(async (browser, shopUrl) => {
+    mkdirSync(DOCS, { recursive: true });
+    for (const shot of shots) console.log(`${shot.name}: ${await take(browser, shopUrl, shot)}`);
   });
 }
 

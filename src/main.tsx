@@ -1,3 +1,6 @@
+// The theme and the app-wide rules come first; each view brings its own CSS after them.
+import '@/styles/theme.css';
+import '@/styles/app.css';
 import { render } from 'preact';
 import { AppRoot } from '@/app/app-root';
 import { createApp } from '@/app/create-app';
@@ -7,9 +10,6 @@ import { detectPhone } from '@/platform/phone';
 import { realClock } from '@/platform/clock';
 import { fetchTransport } from '@/platform/transport';
 import { buildSettings } from '@/settings';
-import '@/styles/theme.css';
-import '@/kit/kit.css';
-import '@/styles/app.css';
 
 async function main(): Promise<void> {
   const phone = await detectPhone();

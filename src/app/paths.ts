@@ -8,7 +8,8 @@ type Segment = string | number;
 
 /**
  * Fills a pattern's ":name" and ":name?" segments in order. An optional segment left out is
- * dropped together with every optional segment after it.
+ * dropped together with every optional segment after it; an empty value is dropped too, so a
+ * product without an id links to "/product/", which opens nothing.
  */
 export function fillPattern(pattern: string, values: readonly (Segment | undefined)[]): string {
   let next = 0;
@@ -16,12 +17,9 @@ export function fillPattern(pattern: string, values: readonly (Segment | undefin
   const parts = pattern.split('/').flatMap((part) => {
     if (!part.startsWith(':')) return [part];
     const value = values[next++];
-    if (value === undefined || stopped) {
-      if (part.endsWith('?')) {
-        stopped = true;
-        return [];
-      }
-      return [''];
+    if (value === undefined || value === '' || stopped) {
+      if (part.endsWith('?')) stopped = true;
+      return [];
     }
     return [encodeURIComponent(String(value))];
   });

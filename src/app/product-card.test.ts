@@ -53,10 +53,21 @@ describe('the product tile', () => {
   it.each([
     ['absent', undefined],
     ['null', null],
+    ['the number 0', 0],
+    ['false', false],
+    ['the empty text', ''],
   ])('shows one price line when the special price is %s', (_, special) => {
     const tile = tileContent({ ...product, special }, 'full', IMAGES, PLACEHOLDER);
     expect(tile.oldPrice).toBe('');
     expect(tile.price).toBe('Rs. 4250.01');
+  });
+
+  it.each([
+    ['the text "0"', '0', 'Rs. 0.00'],
+    ['a number', 3999.5, 'Rs. 3999.50'],
+  ])('shows the old price beside a special price sent as %s', (_, special, shown) => {
+    const tile = tileContent({ ...product, special }, 'full', IMAGES, PLACEHOLDER);
+    expect([tile.oldPrice, tile.price]).toEqual(['Rs. 4250.01', shown]);
   });
 
   it('shows and hands on the placeholder for a product without a picture', () => {

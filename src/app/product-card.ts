@@ -1,4 +1,4 @@
-import { isPresent, text, textOrNumber } from '@/app/answer';
+import { has, text, textOrNumber } from '@/app/answer';
 import { decodeEntities } from '@/kit/entities';
 import { pictureAddress } from '@/app/pictures';
 import { formatPrice, longName, twoDecimals } from '@/app/price';
@@ -81,14 +81,16 @@ export function tileContent(
     ? text(product, 'thumb') || placeholder
     : pictureAddress(imagePath, text(product, 'image'), placeholder);
   const price = textOrNumber(product, 'price');
-  const special = textOrNumber(product, 'special');
-  const hasSpecial = rule.prices === 'special' && special !== undefined && isPresent(special);
+  // Presence is judged on the member as sent: the number 0 is no special price, though its
+  // text "0" would be present.
+  const special = has(product, 'special') ? textOrNumber(product, 'special') : undefined;
+  const hasSpecial = rule.prices === 'special' && special !== undefined;
   let shownPrice: string;
   if (rule.prices === 'raw') shownPrice = price ?? '';
   else shownPrice = formatPrice(hasSpecial ? special : price);
   return {
     productId,
-    link: productId === '' ? '/product/' : paths.product.link(productId),
+    link: paths.product.link(productId),
     picture,
     oldPrice: hasSpecial ? formatPrice(price) : '',
     price: shownPrice,

@@ -5,6 +5,7 @@ import type { TileForm, WishArgs } from '@/app/product-card';
 import { tileContent } from '@/app/product-card';
 import { HeartIcon } from '@/app/shell/icons';
 import { LazyImage } from '@/kit/lazy-image';
+import '@/app/product-card.css';
 
 export interface ProductCardProps {
   readonly product: unknown;
@@ -23,7 +24,13 @@ export function ProductCard({ product, form, buttonText = 'BUY NOW', onHeart }: 
   return (
     <article class="product-card">
       <div class="product-card-picture">
-        <LazyImage src={tile.picture} alt="" width={300} height={300} />
+        <LazyImage
+          src={tile.picture}
+          fallback={placeholders.product}
+          alt=""
+          width={300}
+          height={300}
+        />
         {tile.oldPrice !== '' && <s class="product-card-old-price">{tile.oldPrice}</s>}
         <button
           type="button"

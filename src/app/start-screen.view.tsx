@@ -1,5 +1,6 @@
 import type { StartScreen } from '@/app/start-screen';
 import logo from '@/assets/logo.svg';
+import '@/app/start-screen.css';
 
 export function StartView({ screen }: { screen: StartScreen }) {
   return (

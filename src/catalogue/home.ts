@@ -1,5 +1,7 @@
 import { signal } from '@preact/signals';
+import { addToWishList } from '@/account';
 import type { AppContext } from '@/app/app-context';
+import type { WishArgs } from '@/app/product-card';
 import { decodeEntities } from '@/kit/entities';
 import { StoreKey } from '@/app/local-store';
 import { paths } from '@/app/paths';
@@ -111,6 +113,11 @@ export class HomeScreen implements Screen {
     if (session.token() !== '' && anyMissing) this.askHome();
     // The indicator covers only the building from the cache; the home request runs without it.
     ui.loader.hide();
+  }
+
+  /** A product tile's heart. */
+  wish(args: WishArgs): void {
+    addToWishList(this.app, args);
   }
 
   /** "Try again": the home request once more, with the token stored now. */

@@ -1,4 +1,5 @@
-import { Link } from '@/app/app-provider';
+import { Link, useApp } from '@/app/app-provider';
+import { paths } from '@/app/paths';
 import { placeholders } from '@/app/pictures';
 import { ProductCard } from '@/app/product-card.view';
 import { ArrowIcon } from '@/app/shell/icons';
@@ -7,6 +8,7 @@ import type { CategoryTile, HomeScreen } from '@/catalogue/home';
 import { PLACEHOLDER_PRODUCT } from '@/catalogue/home';
 import { LazyImage } from '@/kit/lazy-image';
 import { Slider } from '@/kit/slider';
+import '@/catalogue/home.css';
 
 const PLACEHOLDER_CATEGORY_LINK = '/categoryview/64/Lubricants/';
 
@@ -14,7 +16,13 @@ function CategoryTileView({ tile }: { tile: CategoryTile }) {
   return (
     <Link to={tile.link} class={tile.sale ? 'category-tile is-sale' : 'category-tile'}>
       {tile.sale && <span class="category-sale-mark">Sale</span>}
-      <LazyImage src={tile.picture} alt="" width={120} height={120} />
+      <LazyImage
+        src={tile.picture}
+        fallback={placeholders.product}
+        alt=""
+        width={120}
+        height={120}
+      />
       <span class="category-name">{tile.name}</span>
     </Link>
   );
@@ -39,6 +47,7 @@ function PlaceholderCategories() {
 }
 
 export function HomeView({ screen }: { screen: HomeScreen }) {
+  const { shell } = useApp();
   const { chrome } = screen;
   const main = screen.mainTiles.value;
   const more = screen.moreTiles.value;
@@ -47,6 +56,14 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
   return (
     <ScreenFrame chrome={chrome}>
       <div class="home">
+        {screen.canRetry.value && (
+          <div class="home-retry">
+            <p>The latest products could not be loaded.</p>
+            <button type="button" class="wide-button" onClick={() => screen.retry()}>
+              Try again
+            </button>
+          </div>
+        )}
         <Slider
           class="home-banners"
           label="Offers"
@@ -56,25 +73,25 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
           speed={1500}
           bullets
           aspect="720 / 300"
+          direction={shell.direction.value}
+          fallback={placeholders.slide}
         />
 
         <h2 class="section-heading">CATEGORIES</h2>
         <div class="home-categories" data-state={main ? 'data' : 'placeholder'}>
           <div class="category-grid">
-            {main ? (
-              main.map((tile) => <CategoryTileView key={tile.id + tile.name} tile={tile} />)
-            ) : (
-              <PlaceholderCategories />
-            )}
-          </div>
-          <div
-            class="category-grid category-more"
-            id="home-more-categories"
-            hidden={!screen.moreShown.value}
-          >
-            {more.map((tile) => (
-              <CategoryTileView key={tile.id + tile.name} tile={tile} />
-            ))}
+            <div class="category-main">
+              {main ? (
+                main.map((tile) => <CategoryTileView key={tile.id + tile.name} tile={tile} />)
+              ) : (
+                <PlaceholderCategories />
+              )}
+            </div>
+            <div class="category-more" id="home-more-categories" hidden={!screen.moreShown.value}>
+              {more.map((tile) => (
+                <CategoryTileView key={tile.id + tile.name} tile={tile} />
+              ))}
+            </div>
           </div>
           <button
             type="button"
@@ -88,14 +105,25 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
         </div>
 
         <Link to={mini.link} class="mini-banner" aria-label="Offer">
-          <LazyImage src={mini.picture} alt="" width={720} height={200} />
+          <LazyImage
+            src={mini.picture}
+            fallback={placeholders.appBanner}
+            alt=""
+            width={720}
+            height={200}
+          />
         </Link>
 
         <h2 class="section-heading">TOP SELLING PRODUCTS</h2>
         <div class="product-grid" data-state={products ? 'data' : 'placeholder'}>
           {products
             ? products.map((product, index) => (
-                <ProductCard key={index} product={product} form="full" />
+                <ProductCard
+                  key={index}
+                  product={product}
+                  form="full"
+                  onHeart={(args) => screen.wish(args)}
+                />
               ))
             : Array.from({ length: 4 }, (_, index) => (
                 <ProductCard
@@ -108,10 +136,10 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
         </div>
 
         <div class="home-buttons">
-          <Link to="/brands/" class="wide-button">
+          <Link to={paths.brands.link()} class="wide-button">
             Wholesale Price List
           </Link>
-          <Link to="/wholesale/" class="wide-button">
+          <Link to={paths.wholesale.link()} class="wide-button">
             Register as Wholesaler
           </Link>
           {chrome.servicesDisabled.value ? (
@@ -119,7 +147,7 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
               Services at Doorstep
             </button>
           ) : (
-            <Link to="/services/" class="wide-button">
+            <Link to={paths.services.link()} class="wide-button">
               Services at Doorstep
             </Link>
           )}

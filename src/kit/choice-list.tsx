@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import '@/kit/choice-list.css';
 
 export interface ChoiceOption {
   value: string;

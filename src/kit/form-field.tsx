@@ -1,6 +1,7 @@
 import { useId } from 'preact/hooks';
 import type { TargetedEvent } from 'preact';
 import { CHECKED, type FormModel } from '@/kit/form';
+import '@/kit/form-field.css';
 
 export interface FormFieldProps {
   form: FormModel;

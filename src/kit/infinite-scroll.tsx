@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
+import '@/kit/infinite-scroll.css';
 
 export interface InfiniteScrollProps {
   /** Called each time the end of the list comes into view (or near it). */

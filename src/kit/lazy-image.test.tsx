@@ -25,16 +25,56 @@ describe('LazyImage', () => {
     expect(img.classList.contains('is-loaded')).toBe(true);
   });
 
-  it('falls back to a marked, still sized box when the picture fails or is missing', () => {
-    render(<LazyImage src="/image/gone.jpg" alt="Gone" width={300} height={200} />);
-    const img = screen.getByAltText('Gone');
-    fireEvent.error(img);
-    expect(img.classList.contains('is-failed')).toBe(true);
+  it('gives a picture that fails way to its fallback, then to a sized box, never a broken icon', () => {
+    render(
+      <LazyImage
+        src="/image/gone.jpg"
+        fallback="/placeholder.svg"
+        alt="Oil"
+        width={3}
+        height={2}
+      />,
+    );
+    fireEvent.error(screen.getByAltText('Oil'));
+    const standIn = screen.getByAltText('Oil');
+    expect(standIn.getAttribute('src')).toBe('/placeholder.svg');
+    expect(standIn.classList.contains('is-fallback')).toBe(true);
+    fireEvent.load(standIn);
+    expect(standIn.classList.contains('is-loaded')).toBe(true);
+    fireEvent.error(standIn);
+    expect(screen.queryByAltText('Oil')).toBeNull();
+    const box = screen.getByRole('img', { name: 'Oil' });
+    expect([box.tagName, box.className]).toEqual(['SPAN', 'lazy-image is-failed']);
+    expect(box.style.aspectRatio).toMatch(/3 \/ 2/);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['without a fallback', undefined],
+    ['whose fallback is the picture itself', '/image/gone.jpg'],
+  ])('shows a sized box at once for a failed picture %s', (_case, fallback) => {
+    render(<LazyImage src="/image/gone.jpg" fallback={fallback} alt="" width={1} height={1} />);
+    fireEvent.error(document.querySelector('img')!);
+    expect(document.querySelector('img')).toBeNull();
+    // A decorative picture leaves nothing behind for screen readers.
+    expect(document.querySelector('.is-failed')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('shows the fallback for a missing source, and a box when there is neither', () => {
+    render(<LazyImage src="" fallback="/placeholder.svg" alt="Oil" width={1} height={1} />);
+    expect(screen.getByAltText('Oil').getAttribute('src')).toBe('/placeholder.svg');
     cleanup();
     render(<LazyImage src="" alt="No picture" width={300} height={200} />);
-    const box = screen.getByRole('img', { name: 'No picture' });
-    expect(box.classList.contains('is-failed')).toBe(true);
-    expect(box.style.aspectRatio).toMatch(/300 \/ 200/);
+    expect(screen.getByRole('img', { name: 'No picture' }).classList.contains('is-failed')).toBe(
+      true,
+    );
+  });
+
+  it('tries a new source afresh after an earlier one failed', () => {
+    const props = { fallback: '/placeholder.svg', alt: 'Part', width: 1, height: 1 };
+    const { rerender } = render(<LazyImage src="/a.jpg" {...props} />);
+    fireEvent.error(screen.getByAltText('Part'));
+    rerender(<LazyImage src="/b.jpg" {...props} />);
+    expect(screen.getByAltText('Part').getAttribute('src')).toBe('/b.jpg');
   });
 
   it('starts over when the source changes', () => {

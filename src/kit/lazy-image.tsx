@@ -1,7 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import '@/kit/lazy-image.css';
 
 export interface LazyImageProps {
   src: string;
+  /** Shown instead when `src` is empty or fails to load (offline, a missing file). */
+  fallback?: string;
   alt: string;
   /** Intrinsic size in CSS px; it sizes the box before the picture arrives. */
   width: number;
@@ -11,30 +14,49 @@ export interface LazyImageProps {
   eager?: boolean;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 /**
  * A picture loaded by the browser when it comes near the screen, fading in once it has arrived.
- * Its box keeps the picture's proportions from the start, so nothing below it moves.
+ * Its box keeps the picture's proportions from the start, so nothing below it moves. A picture
+ * that cannot be shown gives way to its fallback, and failing that to an empty box: the
+ * browser's broken-picture icon is never shown.
  */
-export function LazyImage({ src, alt, width, height, class: extra, eager }: LazyImageProps) {
+export function LazyImage(props: LazyImageProps) {
+  const { src, fallback, alt, width, height, class: extra, eager } = props;
   const ref = useRef<HTMLImageElement>(null);
-  const [state, setState] = useState<LoadState>('loading');
+  const candidates = [src, fallback ?? ''].filter(
+    (candidate, index, all) => candidate !== '' && all.indexOf(candidate) === index,
+  );
+  // How many candidates have failed, counted for the `src` they were tried for.
+  const [failures, setFailures] = useState({ of: src, count: 0 });
+  const failed = failures.of === src ? failures.count : 0;
+  const current = candidates[failed];
+  const [loaded, setLoaded] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     // A cached picture may be complete before the load listener is there to hear it.
     const img = ref.current;
-    setState(img?.complete && img.naturalWidth > 0 ? 'loaded' : 'loading');
-  }, [src]);
+    if (current !== undefined && img?.complete && img.naturalWidth > 0) setLoaded(current);
+  }, [current]);
 
-  const classes = ['lazy-image', `is-${state}`, extra].filter(Boolean).join(' ');
+  const state = current === undefined ? 'failed' : loaded === current ? 'loaded' : 'loading';
+  const classes = [
+    'lazy-image',
+    `is-${state}`,
+    current !== undefined && current !== src && 'is-fallback',
+    extra,
+  ]
+    .filter(Boolean)
+    .join(' ');
   // Older WebViews do not derive the ratio from the width and height attributes by themselves.
   const style = { aspectRatio: `${width} / ${height}` };
-  if (!src)
-    return <span class={`${classes} is-failed`} style={style} role="img" aria-label={alt} />;
+  if (current === undefined) {
+    // A decorative picture (empty alt) leaves nothing for screen readers, as an <img alt=""> would.
+    if (alt === '') return <span class={classes} style={style} aria-hidden="true" />;
+    return <span class={classes} style={style} role="img" aria-label={alt} />;
+  }
   return (
     <img
-      key={src}
+      key={current}
       ref={ref}
       class={classes}
       style={style}
@@ -44,9 +66,9 @@ export function LazyImage({ src, alt, width, height, class: extra, eager }: Lazy
       width={width}
       height={height}
       alt={alt}
-      src={src}
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
+      src={current}
+      onLoad={() => setLoaded(current)}
+      onError={() => setFailures({ of: src, count: failed + 1 })}
     />
   );
 }

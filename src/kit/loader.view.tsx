@@ -1,4 +1,5 @@
 import type { Loader } from '@/kit/loader';
+import '@/kit/loader.css';
 
 export function LoaderOverlay({ loader }: { loader: Loader }) {
   if (!loader.visible.value) return null;

@@ -1,5 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { sanitizeHtml } from '@/kit/rich-text';
+import '@/kit/rich-text.css';
 
 /** Server markup (a description, a page, a bank note), always cleaned before it is shown. */
 export function RichText({ html, class: extra }: { html: string; class?: string }) {

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef } from 'preact/hooks';
+import '@/kit/sheet-picker.css';
 
 export interface SheetOption {
   value: string;

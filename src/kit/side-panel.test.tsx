@@ -67,4 +67,91 @@ describe('SidePanel', () => {
     fireEvent.click(screen.getByRole('dialog'));
     expect(state.open.value).toBe(true);
   });
+
+  it('gives the focus back to its opener when a tap on the backdrop closes it', async () => {
+    setUp();
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    menu.focus();
+    fireEvent.click(menu);
+    await act(() => {});
+    // A tap on a spot that takes no focus leaves the focus on the body.
+    (document.activeElement as HTMLElement).blur();
+    fireEvent.click(document.querySelector('.side-panel-backdrop')!);
+    await act(() => {});
+    expect(document.activeElement).toBe(menu);
+  });
+
+  describe('keeps the Tab key inside while open', () => {
+    function setUpWithStops() {
+      const state = new SidePanelState();
+      render(
+        <>
+          <button type="button">Menu</button>
+          <SidePanel state={state} label="Main menu">
+            <a href="#/login/">Login</a>
+            <button type="button" disabled>
+              Nothing
+            </button>
+            <a href="#/orders/">My Orders</a>
+            <label>
+              <input type="radio" name="language" value="en" checked /> English
+            </label>
+            <label>
+              <input type="radio" name="language" value="ur" /> Urdu
+            </label>
+            <div hidden>
+              <a href="#/hidden/">Hidden</a>
+            </div>
+          </SidePanel>
+        </>,
+      );
+      return state;
+    }
+    const tab = (shiftKey = false) =>
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+    const link = (name: string) => screen.getByRole('link', { name });
+    const radio = (name: string) => screen.getByRole('radio', { name });
+
+    it.each<[string, () => HTMLElement, boolean, () => HTMLElement]>([
+      [
+        'Tab on the last stop (the checked radio) goes to the first',
+        () => radio('English'),
+        false,
+        () => link('Login'),
+      ],
+      [
+        'so does Tab on another radio of that group',
+        () => radio('Urdu'),
+        false,
+        () => link('Login'),
+      ],
+      [
+        'Shift+Tab on the first goes to the last',
+        () => link('Login'),
+        true,
+        () => radio('English'),
+      ],
+      [
+        'Tab from outside goes in',
+        () => screen.getByRole('button', { name: 'Menu', hidden: true }),
+        false,
+        () => link('Login'),
+      ],
+    ])('%s', async (_case, from, shiftKey, to) => {
+      const state = setUpWithStops();
+      await act(() => state.show());
+      from().focus();
+      const cancelled = !tab(shiftKey);
+      expect(document.activeElement).toBe(to());
+      expect(cancelled).toBe(true);
+    });
+
+    it('leaves a Tab between its stops to the browser', async () => {
+      const state = setUpWithStops();
+      await act(() => state.show());
+      link('Login').focus();
+      expect(tab()).toBe(true);
+      expect(document.activeElement).toBe(link('Login'));
+    });
+  });
 });

@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { firstFocusable } from '@/kit/focus';
+import { firstFocusable, trapTab } from '@/kit/focus';
 import type { SidePanelState } from '@/kit/side-panel';
+import '@/kit/side-panel.css';
 
 export interface SidePanelProps {
   state: SidePanelState;
@@ -13,7 +14,8 @@ export interface SidePanelProps {
 
 /**
  * A menu panel that slides in over the screen. A tap on the backdrop or Escape closes it; it
- * opens only through its state (no swipe), takes the focus when it opens and gives it back after.
+ * opens only through its state (no swipe). It is modal: it takes the focus when it opens, keeps
+ * the Tab key inside while open, and gives the focus back to its opener when it closes.
  */
 export function SidePanel({ state, label, side = 'start', children }: SidePanelProps) {
   const open = state.open.value;
@@ -27,12 +29,17 @@ export function SidePanel({ state, label, side = 'start', children }: SidePanelP
     (firstFocusable(panel) ?? panel).focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') state.hide();
+      else trapTab(panel, event);
     };
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
       // Back to the control that opened it, unless the focus has moved on elsewhere meanwhile.
-      if (panel.contains(document.activeElement)) opener.current?.focus();
+      // The closed panel is inert, so the browser may already have dropped a focus it held (to
+      // the body); a tap on the backdrop leaves it on the body as well.
+      const active = document.activeElement;
+      const dropped = active === null || active === document.body || panel.contains(active);
+      if (dropped && opener.current?.isConnected) opener.current.focus();
     };
   }, [open, state]);
 

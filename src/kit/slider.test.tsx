@@ -157,4 +157,41 @@ describe('Slider', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('follows a change of reading direction at once, with a carousel built for it', async () => {
+    const { rerender } = render(<Slider slides={banners} label="Offers" direction="ltr" />);
+    await carousels(1);
+    expect(fake.instances[0]!.options).toMatchObject({ direction: 'ltr' });
+    rerender(<Slider slides={banners} label="Offers" direction="rtl" />);
+    await carousels(2);
+    expect(fake.instances.map((embla) => [embla.destroyed, embla.options.direction])).toEqual([
+      [true, 'ltr'],
+      [false, 'rtl'],
+    ]);
+    // Its own dir lays the slides out right to left before the page's direction has changed.
+    expect(screen.getByRole('region', { name: 'Offers' }).getAttribute('dir')).toBe('rtl');
+  });
+
+  it('moves a still slider the other way in right-to-left', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    try {
+      render(<Slider slides={banners} label="Offers" bullets direction="rtl" />);
+      fireEvent.click(screen.getByRole('button', { name: 'Go to slide 3' }));
+      const track = document.querySelector<HTMLElement>('.slider-track')!;
+      expect(track.style.transform).toBe('translateX(200%)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('shows the fallback for a slide whose picture fails, and an empty slide after that', () => {
+    render(<Slider slides={banners} label="Offers" fallback="/placeholder-slide.svg" />);
+    const picture = () => screen.queryByAltText('Brakes');
+    fireEvent.error(picture()!);
+    expect(picture()?.getAttribute('src')).toBe('/placeholder-slide.svg');
+    fireEvent.error(picture()!);
+    expect(picture()).toBeNull();
+    expect(screen.getByRole('img', { name: 'Brakes' }).tagName).toBe('SPAN');
+    expect(screen.getByAltText('Oil sale').getAttribute('src')).toBe('/image/b1.jpg');
+  });
 });

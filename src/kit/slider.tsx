@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type * as CarouselCode from '@/kit/slider-carousel';
 import type { Carousel } from '@/kit/slider-carousel';
 import { canRunCarousel } from '@/kit/slider-options';
+import '@/kit/slider.css';
 
 export interface Slide {
   src: string;
@@ -23,6 +24,14 @@ export interface SliderProps {
   class?: string;
   /** The box's proportions as CSS aspect-ratio, e.g. "720 / 300"; fixed so nothing shifts. */
   aspect?: string;
+  /**
+   * The reading direction. Given, the slider follows it at once: it carries it as its own `dir`
+   * and builds its carousel again when it changes. Absent, the page's direction is read when the
+   * carousel is built.
+   */
+  direction?: 'ltr' | 'rtl';
+  /** Shown instead of a slide's picture that fails to load (offline, a missing file). */
+  fallback?: string;
   onSlideClick?: (index: number) => void;
 }
 
@@ -52,16 +61,38 @@ function afterPaint(then: () => void): () => void {
   };
 }
 
+/** A slide's picture, eager; its fallback when it fails, and an empty slide when that fails too. */
+function SlidePicture({ slide, fallback }: { slide: Slide; fallback: string | undefined }) {
+  const [failures, setFailures] = useState(0);
+  const src = [slide.src, fallback].filter((candidate) => !!candidate)[failures];
+  if (src === undefined) {
+    if (slide.alt === '') return <span class="slider-empty" aria-hidden="true" />;
+    return <span class="slider-empty" role="img" aria-label={slide.alt} />;
+  }
+  return (
+    <img
+      key={src}
+      src={src}
+      alt={slide.alt}
+      loading="eager"
+      decoding="async"
+      draggable={false}
+      onError={() => setFailures(failures + 1)}
+    />
+  );
+}
+
 /** An image slider (Embla) with optional loop, automatic advance and our own bullets. */
 export function Slider(props: SliderProps) {
   const { slides, label, loop = false, autoplayMs, speed, bullets = false, onSlideClick } = props;
+  const { direction, fallback } = props;
   const viewport = useRef<HTMLDivElement>(null);
   const embla = useRef<Carousel | null>(null);
   const [selected, setSelected] = useState(0);
   const [module, setModule] = useState<CarouselModule | null>(null);
   const canRun = canRunCarousel();
   // The carousel is built again whenever the slides or its options change.
-  const build = `${slides.map(slideKey).join('\n')}|${loop}|${autoplayMs}|${speed}`;
+  const build = `${slides.map(slideKey).join('\n')}|${loop}|${autoplayMs}|${speed}|${direction}`;
 
   useEffect(() => {
     if (!canRun || module) return;
@@ -85,7 +116,7 @@ export function Slider(props: SliderProps) {
     if (!root || !module || slides.length === 0) return;
     const api = module.createCarousel(root, {
       loop,
-      rtl: getComputedStyle(root).direction === 'rtl',
+      rtl: (direction ?? getComputedStyle(root).direction) === 'rtl',
       ...(autoplayMs !== undefined && slides.length > 1 && { autoplayMs }),
       ...(speed !== undefined && { speed }),
     });
@@ -108,13 +139,15 @@ export function Slider(props: SliderProps) {
   const classes = ['slider', props.class].filter(Boolean).join(' ');
   // Without Embla the track is moved by hand, so the bullets still work. With Embla the track
   // carries no style of ours: Embla writes its transform there.
-  const still = live ? undefined : { transform: `translateX(${-100 * selected}%)` };
+  const step = direction === 'rtl' ? 100 : -100;
+  const still = live ? undefined : { transform: `translateX(${step * selected}%)` };
 
   return (
     <section
       class={classes}
       aria-roledescription="carousel"
       aria-label={label}
+      dir={direction}
       style={{ aspectRatio: props.aspect ?? '16 / 9' }}
     >
       <div class="slider-viewport" ref={viewport}>
@@ -128,13 +161,7 @@ export function Slider(props: SliderProps) {
               aria-label={`${index + 1} of ${slides.length}`}
               onClick={onSlideClick && (() => onSlideClick(index))}
             >
-              <img
-                src={slide.src}
-                alt={slide.alt}
-                loading="eager"
-                decoding="async"
-                draggable={false}
-              />
+              <SlidePicture slide={slide} fallback={fallback} />
             </div>
           ))}
         </div>

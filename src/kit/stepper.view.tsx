@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { clampStep, parseStep, stepBy } from '@/kit/stepper';
+import '@/kit/stepper.css';
 
 export interface StepperProps {
   value: number;

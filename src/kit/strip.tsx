@@ -1,4 +1,5 @@
 import { isValidElement, toChildArray, type ComponentChild, type ComponentChildren } from 'preact';
+import '@/kit/strip.css';
 
 export interface StripProps {
   /** Names the row for screen readers. */

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useId, useRef } from 'preact/hooks';
+import '@/kit/tabs.css';
 
 export interface TabItem {
   id: string;

@@ -49,4 +49,37 @@ describe('toasts', () => {
     expect(onClose).toHaveBeenCalledOnce();
     expect(screen.queryByText('Second')).toBeNull();
   });
+
+  it('show a repeated text once, kept for the latest time asked, closing every caller', async () => {
+    const { clock, toasts } = setUp();
+    const first = vi.fn();
+    const second = vi.fn();
+    let ids: number[] = [];
+    await act(() => {
+      ids = [toasts.show('No connection', { onClose: first }), toasts.show('Out of stock')];
+    });
+    await act(() => clock.advance(1500));
+    await act(() => void ids.push(toasts.show('No connection', { onClose: second })));
+    expect(screen.getAllByText('No connection')).toHaveLength(1);
+    expect(ids[2]).toBe(ids[0]);
+    // The other text goes at its own time; the repeated one lasts 2000 ms from its repetition.
+    await act(() => clock.advance(500));
+    expect(screen.queryByText('Out of stock')).toBeNull();
+    await act(() => clock.advance(1499));
+    expect(screen.queryByText('No connection')).not.toBeNull();
+    await act(() => clock.advance(1));
+    expect(screen.queryByText('No connection')).toBeNull();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('show a text again as a new toast once the first has closed', async () => {
+    const { clock, toasts } = setUp();
+    await act(() => void toasts.show('No connection'));
+    await act(() => clock.advance(2000));
+    await act(() => void toasts.show('No connection'));
+    expect(screen.getAllByText('No connection')).toHaveLength(1);
+    await act(() => clock.advance(2000));
+    expect(screen.queryByText('No connection')).toBeNull();
+  });
 });

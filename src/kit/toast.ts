@@ -13,19 +13,27 @@ export interface ToastOptions {
   onClose?: () => void;
 }
 
-/** Short messages at the bottom of the screen, each with a close button. */
+/**
+ * Short messages at the bottom of the screen, each with a close button. A message that is already
+ * shown is not shown twice: it stays, for the time of the latest request to show it.
+ */
 export class Toasts {
   readonly items = signal<readonly ToastItem[]>([]);
   private nextId = 1;
-  private readonly closers = new Map<number, { timer: number; onClose?: () => void }>();
+  private readonly closers = new Map<number, { timer: number; onClose: (() => void)[] }>();
 
   constructor(private readonly clock: Clock) {}
 
+  /** Shows `text` and returns its toast's id (the id of the one shown, for a repeated text). */
   show(text: string, options: ToastOptions = {}): number {
-    const id = this.nextId++;
-    const timer = this.clock.setTimeout(() => this.close(id), options.duration ?? 2000);
-    this.closers.set(id, { timer, onClose: options.onClose });
-    this.items.value = [...this.items.value, { id, text }];
+    const shown = this.items.value.find((item) => item.text === text);
+    const id = shown?.id ?? this.nextId++;
+    const closer = this.closers.get(id) ?? { timer: 0, onClose: [] };
+    this.clock.clearTimeout(closer.timer);
+    closer.timer = this.clock.setTimeout(() => this.close(id), options.duration ?? 2000);
+    if (options.onClose) closer.onClose.push(options.onClose);
+    this.closers.set(id, closer);
+    if (!shown) this.items.value = [...this.items.value, { id, text }];
     return id;
   }
 
@@ -35,6 +43,6 @@ export class Toasts {
     this.closers.delete(id);
     this.clock.clearTimeout(closer.timer);
     this.items.value = this.items.value.filter((item) => item.id !== id);
-    closer.onClose?.();
+    for (const onClose of closer.onClose) onClose();
   }
 }

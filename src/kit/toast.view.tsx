@@ -1,4 +1,5 @@
 import type { Toasts } from '@/kit/toast';
+import '@/kit/toast.css';
 
 /** The toasts, announced to screen readers as a status. */
 export function ToastHost({ toasts }: { toasts: Toasts }) {

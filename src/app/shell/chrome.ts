@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { paths } from '@/app/paths';
 
 /** The toolbar entries, in their order. */
 export type ToolbarEntry = 'Home' | 'Category' | 'Wallet' | 'Cart' | 'Profile';
@@ -32,7 +33,7 @@ export function standardChrome(title: string, active: ToolbarEntry | null): Chro
     title: { text: title },
     icons: true,
     searchBar: true,
-    toolbar: { active, profile: '/profile/', profileFollowsLogin: true },
+    toolbar: { active, profile: paths.profile.link(), profileFollowsLogin: true },
   };
 }
 
@@ -43,8 +44,8 @@ export function standardChrome(title: string, active: ToolbarEntry | null): Chro
 export class ScreenChrome {
   readonly badge = signal('');
   readonly servicesDisabled = signal(false);
-  readonly profileHref = signal<string>('/profile/');
-  readonly walletHref = signal<string>('/wallet/');
+  readonly profileHref = signal<string>(paths.profile.link());
+  readonly walletHref = signal<string>(paths.wallet.link());
 
   constructor(readonly config: ChromeConfig) {
     if (config.toolbar) this.profileHref.value = config.toolbar.profile;

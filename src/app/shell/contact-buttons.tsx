@@ -1,5 +1,6 @@
 import { useApp } from '@/app/app-provider';
 import { ChatIcon, PhoneIcon } from '@/app/shell/icons';
+import '@/app/shell/contact-buttons.css';
 
 /** The floating WhatsApp and call buttons, shown from the home screen on. */
 export function ContactButtons() {

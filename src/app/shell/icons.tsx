@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import '@/app/shell/icons.css';
 
 /** Icons are decoration: the control that holds one carries the accessible name. */
 function Icon({ children, class: className }: { children: ComponentChildren; class?: string }) {

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { paths } from '@/app/paths';
 import { Link, useApp } from '@/app/app-provider';
 import type { ScreenChrome, ToolbarEntry } from '@/app/shell/chrome';
 import {
@@ -13,6 +14,7 @@ import {
   WalletIcon,
 } from '@/app/shell/icons';
 import logo from '@/assets/logo.svg';
+import '@/app/shell/screen-frame.css';
 
 function TopBar({ chrome }: { chrome: ScreenChrome }) {
   const { shell } = useApp();
@@ -53,13 +55,13 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
       <div class="top-bar-side top-bar-icons">
         {config.icons && (
           <>
-            <Link to="/searchpage/" class="icon-button" aria-label="Search">
+            <Link to={paths.search.link()} class="icon-button" aria-label="Search">
               <SearchIcon />
             </Link>
-            <Link to="/wishlist/" class="icon-button" aria-label="Wishlist">
+            <Link to={paths.wishlist.link()} class="icon-button" aria-label="Wishlist">
               <HeartIcon />
             </Link>
-            <Link to="/cart/" class="icon-button" aria-label="Cart">
+            <Link to={paths.cart.link()} class="icon-button" aria-label="Cart">
               <CartIcon />
               {badge !== '' && (
                 <span class="cart-badge" data-testid="cart-badge">
@@ -92,10 +94,10 @@ function SearchBar() {
 }
 
 const ENTRIES: readonly { entry: ToolbarEntry; to: string; Icon: () => preact.JSX.Element }[] = [
-  { entry: 'Home', to: '/home/', Icon: HomeIcon },
-  { entry: 'Category', to: '/category/', Icon: CategoryIcon },
-  { entry: 'Wallet', to: '/wallet/', Icon: WalletIcon },
-  { entry: 'Cart', to: '/cart/', Icon: CartIcon },
+  { entry: 'Home', to: paths.home.link(), Icon: HomeIcon },
+  { entry: 'Category', to: paths.category.link(), Icon: CategoryIcon },
+  { entry: 'Wallet', to: paths.wallet.link(), Icon: WalletIcon },
+  { entry: 'Cart', to: paths.cart.link(), Icon: CartIcon },
   { entry: 'Profile', to: '', Icon: ProfileIcon },
 ];
 
@@ -126,12 +128,17 @@ export function ScreenFrame({
   chrome: ScreenChrome;
   children: ComponentChildren;
 }) {
+  const { shell } = useApp();
   const { config } = chrome;
+  // While the floating contact buttons are up, the end of the content scrolls clear of them.
+  const content = shell.contactsVisible.value
+    ? 'screen-content has-contact-room'
+    : 'screen-content';
   return (
     <div class={config.toolbar ? 'screen-frame has-toolbar' : 'screen-frame'}>
       {config.topBar && <TopBar chrome={chrome} />}
       {config.searchBar && <SearchBar />}
-      <main class="screen-content">{children}</main>
+      <main class={content}>{children}</main>
       {config.toolbar && <Toolbar chrome={chrome} />}
     </div>
   );

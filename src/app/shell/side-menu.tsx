@@ -1,9 +1,11 @@
 import { Link, useApp } from '@/app/app-provider';
+import { paths } from '@/app/paths';
 import { LANGUAGES } from '@/app/shell/app-shell';
 import { LoginIcon, LogoutIcon } from '@/app/shell/icons';
 import logo from '@/assets/logo.svg';
 import { RadioList } from '@/kit/choice-list';
 import { SidePanel } from '@/kit/side-panel.view';
+import '@/app/shell/side-menu.css';
 
 /** The app's one side panel: the login entry, the account entries and the language choice. */
 export function SideMenu() {
@@ -29,7 +31,7 @@ export function SideMenu() {
               <span>{login.label}</span>
             </button>
           ) : (
-            <Link to="/login/" class="side-menu-entry">
+            <Link to={paths.login.link()} class="side-menu-entry">
               <LoginIcon />
               <span>Login</span>
             </Link>
@@ -43,17 +45,21 @@ export function SideMenu() {
           <Link to={shell.addressHref.value} class="side-menu-entry">
             <span>Delivery Address</span>
           </Link>
-          <Link to="/brands/" class="side-menu-entry">
+          <Link to={paths.brands.link()} class="side-menu-entry">
             <span>Wholesale Price List</span>
           </Link>
-          <Link to="/searchproduct/" class="side-menu-entry">
+          <Link to={paths.searchProduct.link()} class="side-menu-entry">
             <span>Wholesale Product Search</span>
           </Link>
         </nav>
         <RadioList
           name="language"
           label="Language"
-          options={LANGUAGES.map(({ value, label }) => ({ value, label }))}
+          // Each language's name is written in that language, and marked so for screen readers.
+          options={LANGUAGES.map(({ value, label }) => ({
+            value,
+            label: <span lang={value}>{label}</span>,
+          }))}
           value={shell.language.value}
           onChange={(code) => shell.chooseLanguage(code)}
         />
