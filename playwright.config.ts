@@ -1,12 +1,26 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from './scripts/chromium';
+import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
-// The browser tests talk to a demo shop on a fresh database of their own.
-const dataDir = process.env.SHOP_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'gearloft-e2e-'));
+
+/**
+ * The browser tests talk to a demo shop on a fresh database of their own, in a temporary folder
+ * that goes when the run ends; SHOP_DATA_DIR names a folder to use (and keep) instead. The
+ * workers read this file too: they find the folder in the environment the runner hands them.
+ */
+function shopDataDir(): string {
+  if (process.env.SHOP_DATA_DIR) return process.env.SHOP_DATA_DIR;
+  const made = process.env.GEARLOFT_E2E_DATA_DIR;
+  if (made) return made;
+  const dir = mkdtempSync(join(tmpdir(), 'gearloft-e2e-'));
+  process.env.GEARLOFT_E2E_DATA_DIR = dir;
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+const dataDir = shopDataDir();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { checkSettings } from './src/settings-rules';
+import { checkSettings } from './src/settings-rules.ts';
 
 // Every test sees the same clock face, whatever the machine's zone.
 process.env.TZ = 'Asia/Karachi';
@@ -21,14 +21,59 @@ function settingsGuard(mode: string): Plugin {
   };
 }
 
+/** The origin of an absolute http(s) address; nothing for a path on the app's own origin. */
+function originOf(address: string | undefined): string[] {
+  try {
+    const url = new URL(address ?? '');
+    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The page's Content-Security-Policy: requests go only to the shop's entry script (VITE_URL) and
+ * pictures come only from its image folder (VITE_IMAGE_PATH), or from the app's own origin; data:
+ * pictures are the placeholders drawn as inline SVG.
+ */
+export function pagePolicy(env: Record<string, string | undefined>): string {
+  const connect = ["'self'", ...originOf(env.VITE_URL)];
+  const images = ["'self'", 'data:', ...originOf(env.VITE_IMAGE_PATH)];
+  return [
+    "default-src 'self'",
+    `img-src ${[...new Set(images)].join(' ')}`,
+    `connect-src ${[...new Set(connect)].join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** Writes the page's policy, made from the build settings, into index.html. */
+function pagePolicyTag(mode: string): Plugin {
+  return {
+    name: 'gearloft-page-policy',
+    transformIndexHtml(html) {
+      const policy = pagePolicy(loadEnv(mode, process.cwd(), 'VITE_'));
+      return html.replace('%PAGE_POLICY%', policy);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [preact(), settingsGuard(mode)],
+  plugins: [preact(), settingsGuard(mode), pagePolicyTag(mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', sourcemap: false },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'vite.config.test.ts',
+    ],
     env: { TZ: 'Asia/Karachi' },
     restoreMocks: true,
   },

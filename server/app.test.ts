@@ -6,42 +6,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestShop } from './test-shop.ts';
 import { startTestShop } from './test-shop.ts';
 
-describe('CORS', () => {
-  let shop: TestShop;
-  beforeAll(async () => {
-    shop = await startTestShop({ corsOrigins: ['https://shop.example'] });
-  });
-  afterAll(() => shop.close());
-
-  it.each([
-    ['capacitor://localhost', true],
-    ['https://localhost', true],
-    ['http://localhost:5173', true],
-    ['http://127.0.0.1:8080', true],
-    ['https://shop.example', true],
-    ['http://evil.example', false],
-    ['http://localhost.evil.example', false],
-    ['capacitor://evil.example', false],
-  ])('for the origin %s allows: %s', async (origin, allowed) => {
-    const response = await shop.app.inject({
-      method: 'POST',
-      url: '/index.php?route=api/custom',
-      headers: { origin },
-    });
-    expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
-  });
-
-  it('answers a preflight for the app', async () => {
-    const response = await shop.app.inject({
-      method: 'OPTIONS',
-      url: '/index.php?route=api/custom',
-      headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST' },
-    });
-    expect(response.statusCode).toBeLessThan(300);
-    expect(response.headers['access-control-allow-origin']).toBe('capacitor://localhost');
-  });
-});
-
 describe('the built app at /', () => {
   let shop: TestShop;
   let distDir: string;

@@ -1,14 +1,19 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
-import qs from 'qs';
 import { DEFAULT_DEMO_PASSWORD } from './config.ts';
+import { registerCors } from './cors.ts';
 import { openDatabase } from './db/open.ts';
+import type { FieldsRefused } from './fields.ts';
+import { BODY_LIMIT, parseFields, parseQuery } from './fields.ts';
+import { registerSecurityHeaders } from './headers.ts';
 import { registerImages } from './images.ts';
+import type { ShopLimits } from './limits.ts';
+import { DEFAULT_LIMITS, serverTimeouts } from './limits.ts';
+import { registerLoginLimit } from './login-limit.ts';
 import { registerProtocol } from './protocol.ts';
-import type { ApiAccess, Params, ShopRoute } from './route-kit.ts';
+import type { ApiAccess, ShopRoute } from './route-kit.ts';
 import { ROUTES } from './routes/index.ts';
 import { registerStaticSite } from './static-site.ts';
 
@@ -17,51 +22,18 @@ export interface ShopOptions {
   distDir?: string;
   apiUsername: string;
   apiKey: string;
-  /** origins allowed besides the app's own (capacitor://localhost, http(s)://localhost:any) */
+  /** origins allowed besides the phone's and the one the app is served from */
   corsOrigins?: string[];
   /** the routes to serve; the shop's own list unless given */
   routes?: readonly ShopRoute[];
   demoPassword?: string;
+  /** time-outs and limits; DEFAULT_LIMITS for those not given */
+  limits?: Partial<ShopLimits>;
+  /** the shop's clock in ms since 1970 (sessions, the date of specials); Date.now unless given */
+  now?: () => number;
   /** log warnings and errors, never a request's query */
   log?: boolean;
 }
-
-// Lists may be long (a booking's ticked services, a wholesale selection). Sparse arrays keep the
-// keys of fields like option[3] and option[5], which compacting would turn into positions 0 and 1.
-const QS_OPTIONS = {
-  depth: 6,
-  arrayLimit: 1000,
-  parameterLimit: 2000,
-  plainObjects: true,
-  allowSparse: true,
-};
-
-/** A list with gaps came from numbered keys (option[3], option[5]): it is a record of them. */
-function keepKeys(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    const keys = Object.keys(value);
-    if (keys.length === value.length) return value.map(keepKeys);
-    const record: Params = Object.create(null) as Params;
-    for (const key of keys) record[key] = keepKeys(value[Number(key)]);
-    return record;
-  }
-  if (typeof value === 'object' && value !== null) {
-    const record = value as Params;
-    for (const key of Object.keys(record)) record[key] = keepKeys(record[key]);
-  }
-  return value;
-}
-
-/**
- * Parses a query or form text: `a[b][c]=1` nests, `a[]=1&a[]=2` lists, `a[0][b]=1` lists records,
- * and numbered keys that do not run from 0 (`option[3]`) stay the keys of a record.
- */
-export function parseFields(source: string): Params {
-  return keepKeys(qs.parse(source, QS_OPTIONS)) as Params;
-}
-
-/** The origins of the app's own builds: the phone's WebView and a browser on this machine. */
-const APP_ORIGIN = /^(capacitor:\/\/localhost|https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?)$/;
 
 function digest(value: string): Buffer {
   return createHash('sha256').update(value).digest();
@@ -79,6 +51,7 @@ function apiAccess(username: string, key: string): ApiAccess {
 
 /** Builds the demo shop (not listening). Opens, and on first use creates, its database. */
 export async function buildShop(options: ShopOptions): Promise<FastifyInstance> {
+  const limits: ShopLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const db = openDatabase({
     dataDir: options.dataDir,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
@@ -97,31 +70,35 @@ export async function buildShop(options: ShopOptions): Promise<FastifyInstance> 
             },
           }
         : false,
-    routerOptions: { querystringParser: (source: string) => parseFields(source) },
+    ...serverTimeouts(limits),
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { querystringParser: parseQuery },
   });
   app.addHook('onClose', () => {
     db.close();
     return Promise.resolve();
   });
 
-  const extraOrigins = new Set(options.corsOrigins ?? []);
-  await app.register(cors, {
-    origin: (origin, callback) => {
-      callback(null, origin !== undefined && (APP_ORIGIN.test(origin) || extraOrigins.has(origin)));
-    },
-    methods: ['GET', 'POST'],
-  });
+  registerSecurityHeaders(app);
+  await registerCors(app, options.corsOrigins ?? []);
+  await registerLoginLimit(app, limits.loginLimit, limits.loginWindowMs);
 
-  await app.register(formbody, { parser: parseFields });
-  // The app always sends a form; a body without a content type is read as one.
+  // Every body is read as a form, whatever its content type says: the app sends nothing else.
+  app.removeAllContentTypeParsers();
+  await app.register(formbody, { parser: parseFields, bodyLimit: BODY_LIMIT });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, parseFields(typeof body === 'string' ? body : body.toString('utf8')));
+    try {
+      done(null, parseFields(typeof body === 'string' ? body : body.toString('utf8')));
+    } catch (error) {
+      done(error as FieldsRefused);
+    }
   });
 
   registerProtocol(app, {
     db,
     routes: options.routes ?? ROUTES,
     apiAccess: apiAccess(options.apiUsername, options.apiKey),
+    sessions: { now: options.now ?? Date.now, idleMs: limits.sessionIdleMs },
   });
   registerImages(app, db);
   if (options.distDir !== undefined) await registerStaticSite(app, options.distDir);

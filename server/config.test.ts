@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readConfig, readDemoCredentials } from './config.ts';
+import { DEFAULT_LIMITS } from './limits.ts';
 
 describe('the shop settings', () => {
   it('reads the API pair from a dotenv file, quoted or not, ignoring comments', () => {
@@ -30,5 +31,34 @@ describe('the shop settings', () => {
 
   it('refuses a port that is not one', () => {
     expect(() => readConfig({ PORT: 'eighty' })).toThrow(/PORT/);
+  });
+
+  it('reads the time-outs and limits, each falling back to its default', () => {
+    expect(readConfig({}).limits).toEqual(DEFAULT_LIMITS);
+    const limits = readConfig({
+      SHOP_REQUEST_TIMEOUT_MS: '5000',
+      SHOP_HEADERS_TIMEOUT_MS: '2000',
+      SHOP_IDLE_TIMEOUT_MS: '3000',
+      SHOP_LOGIN_LIMIT: '20',
+      SHOP_LOGIN_WINDOW_MS: '10000',
+      SHOP_SESSION_IDLE_HOURS: '1.5',
+    }).limits;
+    expect(limits).toEqual({
+      requestTimeoutMs: 5000,
+      headersTimeoutMs: 2000,
+      idleTimeoutMs: 3000,
+      loginLimit: 20,
+      loginWindowMs: 10000,
+      sessionIdleMs: 5_400_000,
+    });
+  });
+
+  it.each([
+    [{ SHOP_LOGIN_LIMIT: '0' }, /SHOP_LOGIN_LIMIT must be a positive whole number/],
+    [{ SHOP_REQUEST_TIMEOUT_MS: '2.5' }, /SHOP_REQUEST_TIMEOUT_MS/],
+    [{ SHOP_SESSION_IDLE_HOURS: 'a week' }, /SHOP_SESSION_IDLE_HOURS must be a positive number/],
+    [{ SHOP_HEADERS_TIMEOUT_MS: '60000' }, /must not be longer than SHOP_REQUEST_TIMEOUT_MS/],
+  ])('refuses the limits %o', (env, message) => {
+    expect(() => readConfig(env)).toThrow(message);
   });
 });

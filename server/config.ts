@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { ShopLimits } from './limits.ts';
+import { DEFAULT_LIMITS } from './limits.ts';
 
 /** The repository root (the folder above server/). */
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,6 +20,7 @@ export interface ShopConfig {
   apiKey: string;
   corsOrigins: string[];
   demoPassword: string;
+  limits: ShopLimits;
 }
 
 /**
@@ -47,7 +50,43 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ShopConfig {
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     demoPassword: env.SHOP_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    limits: readLimits(env),
   };
+}
+
+const HOUR_MS = 3_600_000;
+
+/** The time-outs and limits: SHOP_* variables, each a positive number, else the default. */
+function readLimits(env: NodeJS.ProcessEnv): ShopLimits {
+  const limits: ShopLimits = {
+    requestTimeoutMs: positive(env, 'SHOP_REQUEST_TIMEOUT_MS', DEFAULT_LIMITS.requestTimeoutMs),
+    headersTimeoutMs: positive(env, 'SHOP_HEADERS_TIMEOUT_MS', DEFAULT_LIMITS.headersTimeoutMs),
+    idleTimeoutMs: positive(env, 'SHOP_IDLE_TIMEOUT_MS', DEFAULT_LIMITS.idleTimeoutMs),
+    loginLimit: positive(env, 'SHOP_LOGIN_LIMIT', DEFAULT_LIMITS.loginLimit),
+    loginWindowMs: positive(env, 'SHOP_LOGIN_WINDOW_MS', DEFAULT_LIMITS.loginWindowMs),
+    sessionIdleMs: Math.round(
+      positive(env, 'SHOP_SESSION_IDLE_HOURS', DEFAULT_LIMITS.sessionIdleMs / HOUR_MS, false) *
+        HOUR_MS,
+    ),
+  };
+  // Node refuses to start a server whose header time-out is longer than its request time-out.
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new Error('SHOP_HEADERS_TIMEOUT_MS must not be longer than SHOP_REQUEST_TIMEOUT_MS.');
+  }
+  return limits;
+}
+
+/** A positive whole number (or, when `whole` is false, any positive number) from the variable. */
+function positive(env: NodeJS.ProcessEnv, name: string, fallback: number, whole = true): number {
+  const given = env[name];
+  if (given === undefined || given.trim() === '') return fallback;
+  const value = Number(given);
+  if (!Number.isFinite(value) || value <= 0 || (whole && !Number.isInteger(value))) {
+    throw new Error(
+      `${name} must be a positive ${whole ? 'whole ' : ''}number (it is "${given}").`,
+    );
+  }
+  return value;
 }
 
 /** Reads VITE_API_USERNAME and VITE_API_KEY from a dotenv file; missing file or lines give "". */

@@ -1,6 +1,9 @@
 import { buildShop } from './app.ts';
 import { readConfig } from './config.ts';
 
+/** Connections still open this long after a stop signal are cut, and the shop exits anyway. */
+const CLOSE_GRACE_MS = 5_000;
+
 const config = readConfig();
 const app = await buildShop({
   dataDir: config.dataDir,
@@ -9,6 +12,7 @@ const app = await buildShop({
   apiKey: config.apiKey,
   corsOrigins: config.corsOrigins,
   demoPassword: config.demoPassword,
+  limits: config.limits,
   log: true,
 });
 
@@ -19,9 +23,14 @@ const port = typeof address === 'object' && address !== null ? address.port : co
 console.log(`Gearloft demo shop: http://localhost:${port}/`);
 
 let closing = false;
+/** Stops listening, lets requests in progress finish, closes the database and exits. */
 function shutDown(): void {
   if (closing) return;
   closing = true;
+  setTimeout(() => {
+    console.error('Gearloft demo shop: connections still open; stopping anyway.');
+    process.exit(1);
+  }, CLOSE_GRACE_MS).unref();
   app.close().then(
     () => process.exit(0),
     (error: unknown) => {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { Session } from './shop/session.ts';
+import type { Session, SessionPolicy } from './shop/session.ts';
 
 /**
  * Query or form fields as parsed: texts, lists (`a[]`, or `a[0]`, `a[1]`...) and nested records
@@ -25,6 +25,10 @@ interface BaseContext {
   /** the address pictures are served under, for answers that carry full picture addresses */
   imagePath: string;
   apiAccess: ApiAccess;
+  /** the shop's clock and session idle time, for starting a session */
+  sessions: SessionPolicy;
+  /** the shop's date when the request came ("YYYY-MM-DD"), for date windows such as specials */
+  today: string;
 }
 
 export interface PublicContext extends BaseContext {

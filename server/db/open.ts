@@ -28,7 +28,22 @@ export function openDatabase(options: OpenOptions): Database {
       seedDatabase(db, options.demoPassword);
     })();
   }
+  addSessionLastUse(db);
   return db;
+}
+
+/**
+ * A file made before sessions expired has no last-use column: it is added, and the sessions in it
+ * count as used now, so that none is cut off by the upgrade.
+ */
+function addSessionLastUse(db: Database): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(session)').all();
+  if (columns.some((column) => column.name === 'last_used_at')) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE session ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0');
+    db.exec('CREATE INDEX session_last_used ON session (last_used_at)');
+    db.prepare('UPDATE session SET last_used_at = ?').run(Date.now());
+  })();
 }
 
 /** Deletes the database file (and its WAL companions) so that the next open seeds it anew. */

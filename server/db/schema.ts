@@ -251,8 +251,11 @@ CREATE TABLE session (
   shipping_address_id INTEGER NOT NULL DEFAULT 0,
   -- the amount of the last add-money request, which prices the wallet top-up line of the bag
   wallet_topup_paisa INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- when the token was last used, in ms since 1970; a session unused for the idle time is over
+  last_used_at INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX session_last_used ON session (last_used_at);
 
 -- The bag belongs to the session of the token; option holds the chosen options as JSON.
 CREATE TABLE cart (

@@ -132,4 +132,19 @@ describe('the seed', () => {
     expect(name(reset)).toBe('Shell Helix HX7 10W-40 4L');
     reset.close();
   });
+
+  it('gives the sessions of a file made before sessions expired a last use of now', () => {
+    const dataDir = freshDir();
+    const old = openDatabase({ dataDir, demoPassword: 'x' });
+    old.exec(`DROP INDEX session_last_used; ALTER TABLE session DROP COLUMN last_used_at;
+      INSERT INTO session (token_hash, created_at) VALUES ('h', '2024-01-01 00:00:00')`);
+    old.close();
+    const before = Date.now();
+    const upgraded = openDatabase({ dataDir, demoPassword: 'x' });
+    const row = upgraded
+      .prepare<[], { last_used_at: number }>('SELECT last_used_at FROM session')
+      .get();
+    upgraded.close();
+    expect(row?.last_used_at).toBeGreaterThanOrEqual(before);
+  });
 });

@@ -13,7 +13,7 @@ export const apiLogin: ShopRoute = {
     }
     return {
       success: 'Success: API session successfully started!',
-      api_token: startSession(ctx.db),
+      api_token: startSession(ctx.db, ctx.sessions),
     };
   },
 };

@@ -90,7 +90,7 @@ describe('api/custom, the home answer', () => {
     expect(home.carts).toEqual([]);
     const other = await shop.login();
     const db = new BetterSqlite3(join(shop.dataDir, DATABASE_FILE));
-    const session = findSession(db, token);
+    const session = findSession(db, token, { now: Date.now, idleMs: 60_000 });
     db.prepare(
       `INSERT INTO cart (session_id, product_id, quantity, date_added)
        VALUES (?, 1001, 2, '2024-05-01 10:00:00')`,

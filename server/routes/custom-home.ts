@@ -11,8 +11,8 @@ export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> }
       banners: banners(ctx.db, 'home').map(({ title, image, link }) => ({ title, image, link })),
       categories: homeCategories(ctx.db),
       minibanners: banners(ctx.db, 'mini').map(({ image, link }) => ({ image, link })),
-      products: topSellers(ctx.db, group),
-      carts: cartLines(ctx.db, ctx.session.session_id, group),
+      products: topSellers(ctx.db, group, ctx.today),
+      carts: cartLines(ctx.db, ctx.session.session_id, group, ctx.today),
     },
   };
 }

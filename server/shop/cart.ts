@@ -119,13 +119,27 @@ function describeOptions(
 }
 
 /**
- * The lines of a session's bag, oldest first. A line's unit price is its own price when it has one
- * (the wallet top-up), else the group's quantity tier, else the special, else the regular price,
- * plus the price of its chosen options.
+ * A line's unit price before its options: its own price when it has one (the wallet top-up), else
+ * the lowest of the regular price, the special in force and the group's tier for the quantity, so
+ * that buying more never costs more a piece.
  */
-export function cartLines(db: Database, sessionId: number, group: number): CartLine[] {
+function unitPaisa(row: LineRow): number {
+  if (row.custom_price_paisa !== null) return row.custom_price_paisa;
+  return Math.min(row.price_paisa, row.special_paisa ?? Infinity, row.tier_paisa ?? Infinity);
+}
+
+/**
+ * The lines of a session's bag, oldest first, priced for a customer group on the shop's date
+ * (`today`); a line's price includes the price of its chosen options.
+ */
+export function cartLines(
+  db: Database,
+  sessionId: number,
+  group: number,
+  today: string,
+): CartLine[] {
   const rows = db
-    .prepare<{ session: number; group: number }, LineRow>(
+    .prepare<{ session: number; group: number; today: string }, LineRow>(
       `SELECT c.cart_id, c.product_id, c.quantity, c.seller_id, c.option, c.custom_price_paisa,
          p.name, p.model, p.image, p.minimum, p.quantity AS stock, p.price_paisa,
          ${SPECIAL_PAISA_SQL} AS special_paisa,
@@ -137,12 +151,10 @@ export function cartLines(db: Database, sessionId: number, group: number): CartL
        WHERE c.session_id = @session
        ORDER BY c.cart_id`,
     )
-    .all({ session: sessionId, group });
+    .all({ session: sessionId, group, today });
   return rows.map((row) => {
     const { options, extraPaisa } = describeOptions(db, row.product_id, parseChosen(row.option));
-    const unit =
-      (row.custom_price_paisa ?? row.tier_paisa ?? row.special_paisa ?? row.price_paisa) +
-      extraPaisa;
+    const unit = unitPaisa(row) + extraPaisa;
     return {
       cart_id: String(row.cart_id),
       product_id: String(row.product_id),

@@ -11,15 +11,31 @@ export interface ProductRecord {
   special: string | null;
 }
 
+/** The shop's time zone: a special's dates are days in Pakistan. */
+export const SHOP_TIME_ZONE = 'Asia/Karachi';
+
+const SHOP_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: SHOP_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** The shop's date at a moment (ms since 1970), as "YYYY-MM-DD". */
+export function shopDate(ms: number): string {
+  return SHOP_DAY.format(ms);
+}
+
 /**
- * The special price in force for a customer group (named parameter @group): the best priority,
- * then the lowest price, of those whose date window holds today. Empty dates leave a side open.
+ * The special price in force for a customer group (named parameters @group and @today, the
+ * shop's date): the best priority, then the lowest price, of those whose date window holds today,
+ * both ends included. Empty dates leave a side open.
  */
 export const SPECIAL_PAISA_SQL = `(
   SELECT ps.price_paisa FROM product_special ps
   WHERE ps.product_id = p.product_id AND ps.customer_group_id = @group
-    AND (ps.date_start = '' OR ps.date_start <= date('now'))
-    AND (ps.date_end = '' OR ps.date_end >= date('now'))
+    AND (ps.date_start = '' OR ps.date_start <= @today)
+    AND (ps.date_end = '' OR ps.date_end >= @today)
   ORDER BY ps.priority, ps.price_paisa LIMIT 1)`;
 
 interface ProductRow {
@@ -40,15 +56,20 @@ export function productRecord(row: ProductRow): ProductRecord {
   };
 }
 
-/** The best sellers of the catalogue, most sold first. */
-export function topSellers(db: Database, group: number, limit = 10): ProductRecord[] {
+/** The best sellers of the catalogue, most sold first, priced for a group on the shop's date. */
+export function topSellers(
+  db: Database,
+  group: number,
+  today: string,
+  limit = 10,
+): ProductRecord[] {
   return db
-    .prepare<{ group: number; limit: number }, ProductRow>(
+    .prepare<{ group: number; today: string; limit: number }, ProductRow>(
       `SELECT p.product_id, p.name, p.image, p.price_paisa, ${SPECIAL_PAISA_SQL} AS special_paisa
        FROM product p WHERE p.listed = 1
        ORDER BY p.units_sold DESC, p.product_id LIMIT @limit`,
     )
-    .all({ group, limit })
+    .all({ group, today, limit })
     .map(productRecord);
 }
 
