@@ -19,4 +19,27 @@ export interface Shot {
 /** Home's tiles; every way into the app passes through home first. */
 const HOME_READY: readonly string[] = HOME_SELECTORS;
 
-export const SHOTS: readonly Shot[] = [{ name: 'home', path: '/', ready: HOME_READY }];
+/** Waits for home, then taps one of its buttons below the products. */
+async function fromHomeButton(page: Page, name: string): Promise<void> {
+  for (const selector of HOME_READY) await page.locator(selector).waitFor();
+  await page.locator('.home-buttons').getByRole('link', { name }).click();
+}
+
+export const SHOTS: readonly Shot[] = [
+  { name: 'home', path: '/', ready: HOME_READY },
+  {
+    name: 'wholesale',
+    path: '/',
+    ready: ['.wholesale form'],
+    setup: (page) => fromHomeButton(page, 'Register as Wholesaler'),
+  },
+  {
+    name: 'services',
+    path: '/',
+    ready: ['.services .choice-list'],
+    setup: async (page) => {
+      await fromHomeButton(page, 'Services at Doorstep');
+      await page.locator('.loader-overlay').waitFor({ state: 'detached' });
+    },
+  },
+];
