@@ -129,3 +129,54 @@ test('a guest registers as a wholesaler and lands on the price list', async ({ p
   await page.getByRole('button', { name: 'Signup as Wholesaler' }).click();
   await expect(page.locator('.toast')).toHaveText(/Please select product first\./);
 });
+
+/** A wholesaler's record as a registration stores it; the sale cart reads nothing else of it. */
+const WHOLESALER = {
+  telephone: '03007654321',
+  firstname: 'Sana',
+  lastname: 'Iqbal',
+  company: 'Iqbal Lubes',
+  address_1: 'Circular Road, Rawalpindi',
+  email: 'sana@iqballubes.pk',
+  customer_group_id: '2',
+  default: 1,
+  customer_id: 9001,
+};
+
+test('a wholesaler picks products for the sale cart, and the back arrow skips the product picker', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.evaluate((record) => {
+    localStorage.setItem('customer', JSON.stringify(record));
+  }, WHOLESALER);
+  await page.reload();
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await openWholesale(page);
+  await page.getByRole('link', { name: 'Select Products' }).click();
+
+  const tiles = page.getByRole('checkbox');
+  await expect(tiles.first()).toBeVisible();
+  const names = [
+    (await tiles.nth(1).textContent()) ?? '',
+    (await tiles.nth(0).textContent()) ?? '',
+  ];
+  await tiles.nth(1).click();
+  await tiles.nth(0).click();
+  await expect(tiles.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('link', { name: 'Add Selected' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wholesaler Signup');
+
+  await page.getByRole('button', { name: 'Signup as Wholesaler' }).click();
+  const rows = page.locator('.sale-row-name');
+  await expect(rows).toHaveCount(2);
+  expect([...(await rows.allTextContents())].sort()).toEqual([...names].sort());
+  await expect(page.locator('.sale-row-price').first()).toHaveText(/^Rs\. \d+\.\d{2}/);
+  await expectAccessible(page, 'the sale cart');
+
+  // Back to the sign-up, then past the picker to home, where the sign-up was first opened.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wholesaler Signup');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
+});
