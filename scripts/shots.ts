@@ -25,6 +25,35 @@ async function fromHomeButton(page: Page, name: string): Promise<void> {
   await page.locator('.home-buttons').getByRole('link', { name }).click();
 }
 
+/** A wholesaler's stored record, for the screens a logged-in wholesaler sees. */
+const WHOLESALER = {
+  telephone: '03007654321',
+  firstname: 'Sana',
+  lastname: 'Iqbal',
+  company: 'Iqbal Lubes',
+  address_1: 'Circular Road, Rawalpindi',
+  email: 'sana@iqballubes.pk',
+  customer_group_id: '2',
+  default: 1,
+  customer_id: 9001,
+};
+
+/** As a wholesaler: two products picked in the product picker, then on to the sale cart. */
+async function toSaleCart(page: Page): Promise<void> {
+  for (const selector of HOME_READY) await page.locator(selector).waitFor();
+  await page.evaluate((record) => {
+    localStorage.setItem('customer', JSON.stringify(record));
+  }, WHOLESALER);
+  await page.reload();
+  await fromHomeButton(page, 'Register as Wholesaler');
+  await page.getByRole('link', { name: 'Select Products' }).click();
+  const tiles = page.getByRole('checkbox');
+  await tiles.nth(1).click();
+  await tiles.nth(0).click();
+  await page.getByRole('link', { name: 'Add Selected' }).click();
+  await page.getByRole('button', { name: 'Signup as Wholesaler' }).click();
+}
+
 export const SHOTS: readonly Shot[] = [
   { name: 'home', path: '/', ready: HOME_READY },
   {
@@ -42,4 +71,5 @@ export const SHOTS: readonly Shot[] = [
       await page.locator('.loader-overlay').waitFor({ state: 'detached' });
     },
   },
+  { name: 'salecart', path: '/', ready: ['.sale-row'], setup: toSaleCart },
 ];
