@@ -1,29 +1,32 @@
 import type { AppContext } from '@/app/app-context';
+import type { SavedAddress } from '@/account/account-api';
+import { requestAddresses } from '@/account/account-api';
+import { storePhrases } from '@/account/customer';
 
-/** A saved address of the customer, as the address list answer carries it. */
-export interface SavedAddress {
-  readonly address_id: string;
-  readonly company: string;
-  readonly address_1: string;
-  readonly city: string;
-  /** The zone's name. */
-  readonly zone: string;
-  /** The country's name. */
-  readonly country: string;
-}
+export type { SavedAddress } from '@/account/account-api';
 
 /**
- * The customer's saved addresses (`api/custom/addresses`), with the indicator shown during the
- * request; the caller draws them in its mode ("checkout" choice or "delivery" blocks).
- * (Placeholder with the final signature; the account screens replace its body.)
+ * The saved addresses of a customer (`api/custom/addresses`), with the loading indicator shown
+ * during the request. A phrase table in the answer is stored. The caller draws the addresses in
+ * its mode: the checkout's choice ("checkout") or the delivery address blocks ("delivery"). A
+ * refusal is shown in a toast and gives no addresses.
  */
-export function getAddresses(
-  _app: AppContext,
-  _customerId: string,
+export async function getAddresses(
+  app: AppContext,
+  customerId: string,
+  // Both modes send the same request: the address to mark and the mode serve the caller's drawing.
   _addressId: string,
   _mode: 'checkout' | 'delivery',
 ): Promise<SavedAddress[]> {
-  return Promise.resolve([]);
+  app.ui.loader.show();
+  try {
+    const answer = await requestAddresses(app.api, customerId);
+    if (answer.language) storePhrases(app.store, answer.language);
+    if (answer.refusal !== undefined) app.ui.toasts.show(answer.refusal);
+    return answer.addresses;
+  } finally {
+    app.ui.loader.hide();
+  }
 }
 
 /** The text of an address: company, street, city and zone each followed by ", ", then country. */

@@ -1,4 +1,7 @@
 /** What other subsystems may use of the customer account. */
-export { addToWishList } from '@/account/wishlist-actions';
+export { addToWishList, removeFromWishlist } from '@/account/wishlist-actions';
 export { addressText, getAddresses } from '@/account/addresses';
-export type { SavedAddress } from '@/account/addresses';
+export type { SavedAddress, CustomerAnswer } from '@/account/account-api';
+export { saveCustomer } from '@/account/account-api';
+export type { CustomerRecord } from '@/account/customer';
+export { customerText, readCustomer, storeCustomer, storePhrases } from '@/account/customer';

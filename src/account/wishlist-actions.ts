@@ -1,8 +1,72 @@
 import type { AppContext } from '@/app/app-context';
+import { paths } from '@/app/paths';
 import type { WishArgs } from '@/app/product-card';
+import { addWish, removeWish } from '@/account/wishlist-api';
+
+export const LOGIN_FIRST_TEXT = 'To add product in Wishlist, Please login.';
+export const ADDED_TEXT = 'Product is added to your wishlist.';
+export const REMOVED_TEXT = 'Product is removed from your wishlist.';
+
+/** The tile a removal may act on. */
+export interface WishTile {
+  /** Takes the tile that holds the heart off the screen. */
+  readonly dropTile?: () => void;
+}
 
 /**
- * A tile heart's tap. Until the wishlist is built the heart does nothing.
- * (Placeholder with the final signature; the account screens replace its body.)
+ * Takes a product off the wish list. With `dropTile` set, the tile is taken off the screen once
+ * the shop has removed it; a heart that stays keeps its filled look. A refusal is shown and
+ * changes nothing.
  */
-export function addToWishList(_app: AppContext, _args: WishArgs): void {}
+export function removeFromWishlist(
+  app: AppContext,
+  productId: string,
+  tile?: WishTile,
+  dropTile = false,
+): void {
+  void app.run(
+    async () => {
+      const answer = await removeWish(app.api, productId);
+      app.ui.loader.hide();
+      if (answer.refusal !== undefined) {
+        app.ui.toasts.show(answer.refusal);
+        return;
+      }
+      if (dropTile) tile?.dropTile?.();
+      app.ui.toasts.show(REMOVED_TEXT);
+    },
+    { indicator: true },
+  );
+}
+
+/**
+ * A tile heart's tap. A guest is asked to log in (the login screen opens when the toast
+ * closes); a customer's product goes on the wish list and the heart fills. A filled heart's tap
+ * takes the product off again. A refusal is shown and leaves the heart as it was.
+ */
+export function addToWishList(app: AppContext, args: WishArgs): void {
+  if (args.heart.liked === true) {
+    removeFromWishlist(app, args.product_id);
+    return;
+  }
+  const { store, session, ui, router } = app;
+  void app.run(
+    async () => {
+      if (!store.isLoggedIn()) {
+        ui.loader.hide();
+        ui.toasts.show(LOGIN_FIRST_TEXT, { onClose: () => router.open(paths.login.link()) });
+        return;
+      }
+      if (!session.hasToken()) return;
+      const answer = await addWish(app.api, args.product_id);
+      ui.loader.hide();
+      if (answer.refusal !== undefined) {
+        ui.toasts.show(answer.refusal);
+        return;
+      }
+      args.heart.setLiked(true);
+      ui.toasts.show(ADDED_TEXT);
+    },
+    { indicator: true },
+  );
+}

@@ -40,6 +40,8 @@ const RULES: Record<TileForm, FormRule> = {
 
 /** Lets the wishlist switch a tile's heart to the filled heart and back. */
 export interface HeartControl {
+  /** Whether the heart was filled when tapped (a filled heart's tap removes). */
+  readonly liked?: boolean;
   setLiked(liked: boolean): void;
 }
 

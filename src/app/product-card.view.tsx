@@ -38,7 +38,10 @@ export function ProductCard({ product, form, buttonText = 'BUY NOW', onHeart }: 
           aria-label={liked.value ? 'Remove from wishlist' : 'Add to wishlist'}
           aria-pressed={liked.value}
           onClick={() =>
-            onHeart?.({ ...tile.wish, heart: { setLiked: (on) => (liked.value = on) } })
+            onHeart?.({
+              ...tile.wish,
+              heart: { liked: liked.value, setLiked: (on) => (liked.value = on) },
+            })
           }
         >
           <HeartIcon filled={liked.value} />

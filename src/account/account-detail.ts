@@ -1,0 +1,27 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { customerText, readCustomer } from '@/account/customer';
+
+/** Shown until the stored customer fills a row, and for good when none is stored. */
+export const DETAIL_LOADING = 'Loading';
+
+/** The account details screen: name, e-mail address and telephone of the stored customer. */
+export class AccountDetailScreen implements Screen {
+  readonly chrome = new ScreenChrome(standardChrome('MY DETAIL', 'Home'));
+  readonly name = signal(DETAIL_LOADING);
+  readonly email = signal(DETAIL_LOADING);
+  readonly telephone = signal(DETAIL_LOADING);
+
+  constructor(private readonly app: AppContext) {}
+
+  enter(): void {
+    this.app.shell.countCart();
+    const customer = readCustomer(this.app.store);
+    if (!customer) return;
+    this.name.value = `${customerText(customer, 'firstname')} ${customerText(customer, 'lastname')}`;
+    this.email.value = customerText(customer, 'email');
+    this.telephone.value = customerText(customer, 'telephone');
+  }
+}

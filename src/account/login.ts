@@ -1,0 +1,48 @@
+import type { AppContext } from '@/app/app-context';
+import { paths } from '@/app/paths';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { FormModel } from '@/kit/form';
+import { loginCustomer } from '@/account/account-api';
+import { loginChrome } from '@/account/account-chrome';
+import { NOT_LOGGED_IN_TEXT } from '@/account/account-texts';
+import { storeCustomer } from '@/account/customer';
+
+/** The login screen; it has no initialiser. */
+export class LoginScreen implements Screen {
+  readonly chrome = new ScreenChrome(loginChrome('LOGIN'));
+  readonly form = new FormModel([
+    { name: 'email', kind: 'email', required: true },
+    { name: 'password', kind: 'password', required: true },
+  ]);
+
+  constructor(private readonly app: AppContext) {}
+
+  /**
+   * "Sign In": an invalid form sends nothing. A refusal shows the shop's warning and leaves the
+   * stored customer as it was; a customer in the answer is stored and home opens.
+   */
+  validLogin(): void {
+    if (!this.form.validate()) return;
+    const { email = '', password = '' } = this.form.toObject();
+    const { app } = this;
+    void app.run(
+      async () => {
+        const answer = await loginCustomer(app.api, email, password);
+        app.ui.loader.hide();
+        if (answer.refusal !== undefined) {
+          app.ui.toasts.show(answer.refusal);
+          return;
+        }
+        if (!answer.customer) {
+          app.ui.toasts.show(NOT_LOGGED_IN_TEXT);
+          return;
+        }
+        storeCustomer(app.store, answer.customer);
+        app.shell.markLoggedIn('Logout');
+        app.router.open(paths.home.link());
+      },
+      { indicator: true },
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { PROFILE_CHROME } from '@/account/account-chrome';
+import { customerText, readCustomer } from '@/account/customer';
+
+/** Shown until the stored customer fills a text, and for good when none is stored. */
+export const PROFILE_LOADING = 'Loading...';
+
+/** The my-account screen: the customer's name and e-mail address, and the account entries. */
+export class ProfileScreen implements Screen {
+  readonly chrome = new ScreenChrome(PROFILE_CHROME);
+  readonly name = signal(PROFILE_LOADING);
+  readonly email = signal(PROFILE_LOADING);
+
+  constructor(private readonly app: AppContext) {}
+
+  enter(): void {
+    this.app.shell.countCart();
+    const customer = readCustomer(this.app.store);
+    if (!customer) return;
+    this.name.value = `${customerText(customer, 'firstname')} ${customerText(customer, 'lastname')}`;
+    this.email.value = customerText(customer, 'email');
+  }
+
+  /** "Logout": ends the customer's login once the shop has answered. */
+  logout(): void {
+    void this.app.run(() => this.app.session.logout());
+  }
+}

@@ -1,0 +1,57 @@
+import type { AppContext } from '@/app/app-context';
+import { paths } from '@/app/paths';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { FormModel, formMessages } from '@/kit/form';
+import { saveCustomer } from '@/account/account-api';
+import { loginChrome } from '@/account/account-chrome';
+import { NOT_LOGGED_IN_TEXT } from '@/account/account-texts';
+import { storeCustomer } from '@/account/customer';
+
+/** The sign-up screen; it has no initialiser. */
+export class SignupScreen implements Screen {
+  readonly chrome = new ScreenChrome(loginChrome('REGISTER'));
+  /** The fields in the order they are sent. */
+  readonly form = new FormModel([
+    { name: 'firstname', required: true },
+    { name: 'lastname', required: true },
+    { name: 'telephone', kind: 'digits', required: true },
+    { name: 'email', kind: 'email', required: true },
+    { name: 'password', kind: 'password', required: true },
+    { name: 'confirm_password', kind: 'password', required: true },
+  ]);
+
+  constructor(private readonly app: AppContext) {}
+
+  /**
+   * "Sign up": an invalid form, or two passwords that differ, sends nothing. A refusal shows the
+   * shop's text; a customer in the answer is stored, the side panel logs in and home opens.
+   */
+  validSignup(): void {
+    const { form, app } = this;
+    if (!form.validate()) return;
+    const values = form.toObject();
+    if (values.password !== values.confirm_password) {
+      form.setError('confirm_password', formMessages.mismatch);
+      return;
+    }
+    void app.run(
+      async () => {
+        const answer = await saveCustomer(app.api, form.toRecord());
+        app.ui.loader.hide();
+        if (answer.refusal !== undefined) {
+          app.ui.toasts.show(answer.refusal);
+          return;
+        }
+        if (!answer.customer) {
+          app.ui.toasts.show(NOT_LOGGED_IN_TEXT);
+          return;
+        }
+        app.shell.markLoggedIn('Logout');
+        storeCustomer(app.store, answer.customer);
+        app.router.open(paths.home.link());
+      },
+      { indicator: true },
+    );
+  }
+}
