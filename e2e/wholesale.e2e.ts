@@ -130,29 +130,30 @@ test('a guest registers as a wholesaler and lands on the price list', async ({ p
   await expect(page.locator('.toast')).toHaveText(/Please select product first\./);
 });
 
-/** A wholesaler's record as a registration stores it; the sale cart reads nothing else of it. */
-const WHOLESALER = {
-  telephone: '03007654321',
-  firstname: 'Sana',
-  lastname: 'Iqbal',
-  company: 'Iqbal Lubes',
-  address_1: 'Circular Road, Rawalpindi',
-  email: 'sana@iqballubes.pk',
-  customer_group_id: '2',
-  default: 1,
-  customer_id: 9001,
-};
+/** The wholesale customer of the seed (server/README.md). */
+const WHOLESALER = { email: 'wholesale@gearloft.test', password: 'gearloft-demo' };
+
+/** Logs the seeded wholesaler in through the login screen; home opens again. */
+async function logInWholesaler(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'Login' }).click();
+  await page.getByLabel('Email').fill(WHOLESALER.email);
+  await page.getByLabel('Password').fill(WHOLESALER.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+}
 
 test('a wholesaler picks products for the sale cart, and the back arrow skips the product picker', async ({
   page,
 }) => {
   await openHome(page);
-  await page.evaluate((record) => {
-    localStorage.setItem('customer', JSON.stringify(record));
-  }, WHOLESALER);
-  await page.reload();
-  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await logInWholesaler(page);
   await openWholesale(page);
+  await expect(
+    page.getByText(
+      'You are already a wholesaler user, please check the Wholesale Price List from left menu.',
+    ),
+  ).toBeVisible();
   await page.getByRole('link', { name: 'Select Products' }).click();
 
   const tiles = page.getByRole('checkbox');
