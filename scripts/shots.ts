@@ -7,6 +7,7 @@ import { HOME_SELECTORS } from '../bench/probe.ts';
 import { ACCOUNT_SHOTS } from './shots-account.ts';
 import { SERVICES_SHOTS } from './shots-services.ts';
 import { WHOLESALE_SHOTS } from './shots-wholesale.ts';
+import { CART_SHOTS } from './shots-cart.ts';
 
 export interface Shot {
   /** The picture's name: it is saved as docs/<name>.png. */
@@ -27,4 +28,5 @@ export const SHOTS: readonly Shot[] = [
   ...ACCOUNT_SHOTS,
   ...WHOLESALE_SHOTS,
   ...SERVICES_SHOTS,
+  ...CART_SHOTS,
 ];

@@ -172,3 +172,212 @@ export function cartLines(
     };
   });
 }
+
+/** The product of the wallet top-up: its line is priced by the session's add-money amount. */
+export const TOP_UP_PRODUCT_ID = 1752;
+
+/** A change of the bag refused, with the text the shopper is shown. */
+export type Refusal = { error: string };
+
+export const CART_CHANGED = 'Success: You have modified your shopping cart!';
+const NOT_FOUND = 'Warning: Product could not be found!';
+const NOT_IN_BAG = 'Warning: This line is not in your bag!';
+
+interface StockRow {
+  product_id: number;
+  name: string;
+  quantity: number;
+  minimum: number;
+}
+
+/** A stored name as plain text for a message (the shop keeps names with character references). */
+function plainName(name: string): string {
+  return name
+    .replace(/&quot;/g, '"')
+    .replace(/&#039;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+/** A quantity as sent: a whole number of at least 1, or undefined. */
+export function wholeQuantity(value: string): number | undefined {
+  if (!/^\s*\d+\s*$/.test(value)) return undefined;
+  const quantity = Number(value);
+  return quantity >= 1 && quantity <= 1_000_000 ? quantity : undefined;
+}
+
+/** The units of a product in the session's bag, leaving out one line when asked. */
+function unitsInBag(db: Database, sessionId: number, productId: number, except = 0): number {
+  const row = db
+    .prepare<[number, number, number], { units: number | null }>(
+      `SELECT SUM(quantity) AS units FROM cart
+       WHERE session_id = ? AND product_id = ? AND cart_id <> ?`,
+    )
+    .get(sessionId, productId, except);
+  return row?.units ?? 0;
+}
+
+/** Whether `units` of the product may be in the bag: at least its minimum, at most its stock. */
+function stockRefusal(product: StockRow, units: number): Refusal | undefined {
+  const name = plainName(product.name);
+  if (units < product.minimum) {
+    return { error: `Warning: The minimum order quantity of ${name} is ${product.minimum}!` };
+  }
+  if (units > product.quantity) {
+    return product.quantity === 0
+      ? { error: `Warning: ${name} is out of stock!` }
+      : { error: `Warning: Only ${product.quantity} of ${name} are in stock!` };
+  }
+  return undefined;
+}
+
+function product(db: Database, productId: number): StockRow | undefined {
+  return db
+    .prepare<[number], StockRow>(
+      'SELECT product_id, name, quantity, minimum FROM product WHERE product_id = ?',
+    )
+    .get(productId);
+}
+
+/** The required options of a product that the chosen ones leave out, as a refusal. */
+function missingOption(db: Database, productId: number, chosen: Chosen): Refusal | undefined {
+  const required = db
+    .prepare<[number], { product_option_id: number; name: string }>(
+      `SELECT product_option_id, name FROM product_option WHERE product_id = ? AND required = 1
+       ORDER BY sort_order, product_option_id`,
+    )
+    .all(productId);
+  for (const option of required) {
+    const picked = chosen[String(option.product_option_id)];
+    const empty =
+      picked === undefined ||
+      picked === '' ||
+      (Array.isArray(picked) && picked.length === 0) ||
+      (typeof picked === 'object' && picked !== null && Object.keys(picked).length === 0);
+    if (empty) return { error: `Warning: ${option.name} required!` };
+  }
+  return undefined;
+}
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+export interface AddRequest {
+  productId: number;
+  /** the quantity as sent */
+  quantity: string;
+  /** the seller as sent: the empty text or "0" for the shop itself */
+  sellerId: string;
+  /** the chosen options, by product_option_id */
+  options?: Chosen;
+}
+
+/**
+ * Puts a product into the session's bag. A line of the same product, seller and options grows;
+ * the product's minimum and stock hold for all its lines together. The wallet top-up goes in once,
+ * priced by the session's add-money amount, replacing an earlier top-up line.
+ */
+export function addLine(
+  db: Database,
+  sessionId: number,
+  request: AddRequest,
+  topUpPaisa: number,
+): Refusal | undefined {
+  const found = product(db, request.productId);
+  if (found === undefined) return { error: NOT_FOUND };
+  const quantity = wholeQuantity(request.quantity);
+  if (quantity === undefined) return { error: 'Warning: Please enter a valid quantity!' };
+  const sellerId = request.sellerId === '' ? 0 : Number(request.sellerId);
+  if (sellerId !== 0) {
+    const offers = db
+      .prepare('SELECT 1 FROM product_seller WHERE product_id = ? AND seller_id = ?')
+      .get(found.product_id, Number.isInteger(sellerId) ? sellerId : -1);
+    if (offers === undefined) return { error: 'Warning: This seller does not offer the product!' };
+  }
+
+  if (found.product_id === TOP_UP_PRODUCT_ID) {
+    if (topUpPaisa <= 0) return { error: 'Warning: Please choose the amount to add first!' };
+    db.transaction(() => {
+      db.prepare('DELETE FROM cart WHERE session_id = ? AND product_id = ?').run(
+        sessionId,
+        TOP_UP_PRODUCT_ID,
+      );
+      db.prepare(
+        `INSERT INTO cart (session_id, product_id, quantity, seller_id, option, custom_price_paisa,
+           date_added) VALUES (?, ?, 1, 0, '{}', ?, ?)`,
+      ).run(sessionId, TOP_UP_PRODUCT_ID, topUpPaisa, now());
+    })();
+    return undefined;
+  }
+
+  const options = request.options ?? {};
+  const missing = missingOption(db, found.product_id, options);
+  if (missing) return missing;
+  const refusal = stockRefusal(found, unitsInBag(db, sessionId, found.product_id) + quantity);
+  if (refusal) return refusal;
+  const optionJson = JSON.stringify(options);
+  const same = db
+    .prepare<[number, number, number, string], { cart_id: number }>(
+      `SELECT cart_id FROM cart WHERE session_id = ? AND product_id = ? AND seller_id = ?
+       AND option = ?`,
+    )
+    .get(sessionId, found.product_id, sellerId, optionJson);
+  if (same) {
+    db.prepare('UPDATE cart SET quantity = quantity + ? WHERE cart_id = ?').run(
+      quantity,
+      same.cart_id,
+    );
+  } else {
+    db.prepare(
+      `INSERT INTO cart (session_id, product_id, quantity, seller_id, option, date_added)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(sessionId, found.product_id, quantity, sellerId, optionJson, now());
+  }
+  return undefined;
+}
+
+function ownLine(
+  db: Database,
+  sessionId: number,
+  key: string,
+): { cart_id: number; product_id: number } | undefined {
+  if (!/^\d+$/.test(key)) return undefined;
+  return db
+    .prepare<[number, number], { cart_id: number; product_id: number }>(
+      'SELECT cart_id, product_id FROM cart WHERE cart_id = ? AND session_id = ?',
+    )
+    .get(Number(key), sessionId);
+}
+
+/** Sets the quantity of one of the session's lines, within the product's minimum and stock. */
+export function editLine(
+  db: Database,
+  sessionId: number,
+  key: string,
+  quantityText: string,
+): Refusal | undefined {
+  const line = ownLine(db, sessionId, key);
+  if (line === undefined) return { error: NOT_IN_BAG };
+  if (line.product_id === TOP_UP_PRODUCT_ID) {
+    return { error: 'Warning: The amount of a wallet top-up cannot be changed here!' };
+  }
+  const quantity = wholeQuantity(quantityText);
+  if (quantity === undefined) return { error: 'Warning: Please enter a valid quantity!' };
+  const found = product(db, line.product_id);
+  if (found === undefined) return { error: NOT_FOUND };
+  const units = unitsInBag(db, sessionId, line.product_id, line.cart_id) + quantity;
+  const refusal = stockRefusal(found, units);
+  if (refusal) return refusal;
+  db.prepare('UPDATE cart SET quantity = ? WHERE cart_id = ?').run(quantity, line.cart_id);
+  return undefined;
+}
+
+/** Takes one of the session's lines out of its bag. */
+export function removeLine(db: Database, sessionId: number, key: string): Refusal | undefined {
+  const line = ownLine(db, sessionId, key);
+  if (line === undefined) return { error: NOT_IN_BAG };
+  db.prepare('DELETE FROM cart WHERE cart_id = ?').run(line.cart_id);
+  return undefined;
+}

@@ -1,9 +1,18 @@
 import type { AppContext } from '@/app/app-context';
 import { textOrNumber, text } from '@/app/answer';
+import { sellerKey, sellerNameKey } from '@/app/local-store';
 import { paths } from '@/app/paths';
+import { addToCart, requestBag } from '@/cart/cart-api';
 
 /** The product that tops up the wallet when bought. */
 export const TOP_UP_PRODUCT_ID = '1752';
+
+/** Said when a product cannot go into the bag because no session with the shop exists yet. */
+export const NO_SESSION_TEXT = 'The shop is not connected yet. Please try again in a moment.';
+/** Said when the quantity chosen is nothing. */
+export const NO_QUANTITY_TEXT = 'Please choose a quantity first.';
+/** How long a product already in the bag waits before the cart opens, in ms. */
+export const ALREADY_IN_BAG_MS = 3000;
 
 /** A wallet top-up line: `name` or `model` "Wallet", or the top-up product. */
 export function isTopUpLine(line: unknown): boolean {
@@ -25,28 +34,95 @@ export function emptyBag(app: AppContext): void {
   app.router.open(paths.home.link());
 }
 
-/**
- * Asks the shop for the bag (`api/cart/products`) and makes its answer the bag copy and the
- * totals, then refreshes the badges. (Placeholder with the final signature; the cart screens
- * replace its body.)
- */
-export function refreshBag(_app: AppContext): Promise<void> {
-  return Promise.resolve();
+/** The seller a product was put into the bag with during this run (both absent when none). */
+export interface AddedProduct {
+  readonly seller_id?: string;
+  readonly seller_name?: string;
+}
+
+/** The AddedProduct of a product, or undefined when it was not put into the bag in this run. */
+export function addedProduct(app: AppContext, product_id: string): AddedProduct | undefined {
+  const added = app.data.products[product_id];
+  if (added === undefined) return undefined;
+  return { seller_id: text(added, 'seller_id'), seller_name: text(added, 'seller_name') };
+}
+
+/** Whether a line of the bag copy holds the product. */
+function inBag(app: AppContext, product_id: string): boolean {
+  return app.data.cart.some((line) => textOrNumber(line, 'product_id') === product_id);
 }
 
 /**
- * Puts a product into the shop's bag with the stored seller, then refreshes the bag copy; type
- * "cart" opens the cart screen afterwards. (Placeholder with the final signature; the cart
- * screens replace its body.)
+ * Asks the shop for the bag (`api/cart/products`) and makes its answer the bag copy and the
+ * totals, then refreshes the badges. A refusal is shown and leaves the copy as it was; a request
+ * without an answer rejects, for the caller's action runner.
  */
-export function addToBag(
-  _app: AppContext,
-  _product_id: string,
+export async function refreshBag(app: AppContext): Promise<void> {
+  const bag = await requestBag(app.api);
+  if (bag.refusal !== undefined) {
+    app.ui.toasts.show(bag.refusal);
+    return;
+  }
+  app.data.cart = bag.products;
+  app.data.total = bag.totals;
+  app.shell.countCart();
+}
+
+/**
+ * Puts a product into the shop's bag with the stored seller, then refreshes the bag copy (the
+ * totals are left as they were); type "cart" opens the cart screen afterwards. A product already
+ * in the bag with type "cart" is not sent again: the cart opens after 3000 ms. Nothing is sent
+ * without a session token or for a quantity of "0"; the shopper is told why. A refused add shows
+ * the shop's text and stays on the screen.
+ */
+export async function addToBag(
+  app: AppContext,
+  product_id: string,
   _name: string,
   _price: string,
   _image: string,
-  _quantity: string,
-  _type: 'bag' | 'cart',
+  quantity: string,
+  type: 'bag' | 'cart',
 ): Promise<void> {
-  return Promise.resolve();
+  let openCart = false;
+  await app.run(
+    async () => {
+      const { toasts } = app.ui;
+      const already = inBag(app, product_id);
+      const refusal =
+        app.session.token() === '' ? NO_SESSION_TEXT : quantity === '0' ? NO_QUANTITY_TEXT : '';
+      if (refusal !== '') {
+        toasts.show(refusal);
+        return;
+      }
+      if (already && type === 'cart') {
+        await app.wait(ALREADY_IN_BAG_MS);
+        openCart = true;
+        return;
+      }
+      const seller_id = app.store.read(sellerKey(product_id));
+      const seller_name = app.store.read(sellerNameKey(product_id));
+      const added: AddedProduct = {
+        ...(seller_id !== null && { seller_id }),
+        ...(seller_name !== null && { seller_name }),
+      };
+      app.data.products[product_id] = added;
+
+      const answer = await addToCart(app.api, product_id, quantity, seller_id ?? '');
+      if (answer.refusal !== undefined) toasts.show(answer.refusal);
+      else if (answer.success) toasts.show(answer.success);
+
+      const bag = await requestBag(app.api);
+      if (bag.refusal !== undefined) {
+        toasts.show(bag.refusal);
+        return;
+      }
+      app.data.cart = bag.products;
+      app.shell.countCart();
+      openCart = type === 'cart' && answer.refusal === undefined;
+    },
+    { indicator: true },
+  );
+  // Opened once the indicator is down, so that the cart screen's own indicator stays its own.
+  if (openCart) app.router.open(paths.cart.link());
 }

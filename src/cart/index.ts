@@ -1,5 +1,6 @@
 /** What other subsystems may use of the product screen and the bag. */
 export {
+  addedProduct,
   addToBag,
   emptyBag,
   isTopUpBag,
@@ -7,3 +8,10 @@ export {
   refreshBag,
   TOP_UP_PRODUCT_ID,
 } from '@/cart/bag';
+export type { AddedProduct } from '@/cart/bag';
+export { amountValue } from '@/cart/amount';
+export { readLine, readTotal, requestBag } from '@/cart/cart-api';
+export type { BagAnswer, CartLine, CartOption, TotalRow } from '@/cart/cart-api';
+export { customerGroup, isWholesaler, RETAIL_GROUP, WHOLESALE_GROUP } from '@/cart/customer-group';
+export { readProduct, requestProduct } from '@/cart/product-api';
+export type { ProductAnswer, ProductDetail } from '@/cart/product-api';

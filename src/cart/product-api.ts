@@ -1,0 +1,148 @@
+import {
+  entriesOf,
+  has,
+  isPresent,
+  numberOf,
+  raw,
+  record,
+  refusalText,
+  text,
+  textOrNumber,
+} from '@/app/answer';
+import type { QueryParam } from '@/app/wire';
+import type { ShopApiClient } from '@/app/shop-api';
+
+/** A further picture: its relative path (only tested for being empty) and the large picture. */
+export interface ProductImage {
+  readonly image: string;
+  readonly popup: string;
+}
+
+/** A seller offering the product in the shopper's area. */
+export interface Seller {
+  readonly id: string;
+  readonly name: string;
+  readonly location: string;
+  readonly phone: string;
+}
+
+/** A quantity price of the customer's group; `price` is shown as sent. */
+export interface Discount {
+  readonly quantity: string;
+  readonly price: string;
+  /** The seller's name, or the empty text when the tier has no seller. */
+  readonly seller: string;
+}
+
+/** The product answer as the product screen reads it. */
+export interface ProductDetail {
+  readonly product_id: string;
+  readonly name: string;
+  readonly model: string;
+  readonly description: string;
+  readonly image: string;
+  readonly images: readonly ProductImage[];
+  /** The regular unit price; NaN when the answer has none. */
+  readonly price: number;
+  /** The special unit price, or null when none applies. */
+  readonly special: number | null;
+  /** Units in stock (the quantity selector's upper bound), as a whole number. */
+  readonly quantity: number;
+  /** The least quantity to order, as a whole number (1 when the answer has none). */
+  readonly minimum: number;
+  readonly tag: string;
+  readonly sellers: readonly Seller[];
+  readonly discounts: readonly Discount[];
+  readonly weight_class_title: string;
+  /** The product's options as sent (the doorstep service reads them). */
+  readonly options: unknown[];
+}
+
+/** The product answer: the product, or why there is none. */
+export type ProductAnswer =
+  { readonly product: ProductDetail } | { readonly refusal: string; readonly product?: undefined };
+
+export const PRODUCT_NOT_FOUND = 'Product not found.';
+
+/** A whole number read by its leading digits ("10", 10, "2.5" → 2); undefined without any. */
+export function wholeNumber(source: unknown, name: string): number | undefined {
+  const value = textOrNumber(source, name);
+  if (value === undefined) return undefined;
+  const parsed = parseInt(value, 10);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+function readSeller(source: unknown): Seller {
+  return {
+    id: textOrNumber(source, 'id') ?? '',
+    name: text(source, 'name') ?? '',
+    location: text(source, 'location') ?? '',
+    phone: textOrNumber(source, 'phone') ?? '',
+  };
+}
+
+function readDiscount(source: unknown): Discount {
+  return {
+    quantity: textOrNumber(source, 'quantity') ?? '',
+    price: textOrNumber(source, 'price') ?? '',
+    seller: text(record(source, 'seller'), 'name') ?? '',
+  };
+}
+
+/** Reads a product answer; an `error`, or no `product_id`, means there is no product to show. */
+export function readProduct(answer: unknown): ProductAnswer {
+  const productId = textOrNumber(answer, 'product_id');
+  if (has(answer, 'error')) return { refusal: refusalText(answer) };
+  if (productId === undefined || productId === '') return { refusal: PRODUCT_NOT_FOUND };
+  const special = raw(answer, 'special');
+  return {
+    product: {
+      product_id: productId,
+      name: text(answer, 'name') ?? '',
+      model: text(answer, 'model') ?? '',
+      description: text(answer, 'description') ?? '',
+      image: text(answer, 'image') ?? '',
+      images: (entriesOf(answer, 'images') ?? []).map((source) => ({
+        image: text(source, 'image') ?? '',
+        popup: text(source, 'popup') ?? '',
+      })),
+      price: numberOf(answer, 'price') ?? Number.NaN,
+      special: isPresent(special) ? (numberOf(answer, 'special') ?? null) : null,
+      quantity: wholeNumber(answer, 'quantity') ?? 0,
+      minimum: wholeNumber(answer, 'minimum') ?? 1,
+      tag: text(answer, 'tag') ?? '',
+      sellers: (entriesOf(answer, 'sellers') ?? []).map(readSeller),
+      discounts: (entriesOf(answer, 'discounts') ?? []).map(readDiscount),
+      weight_class_title: text(answer, 'weight_class_title') ?? '',
+      options: entriesOf(answer, 'options') ?? [],
+    },
+  };
+}
+
+/**
+ * `api/custom/getproductbyid`: one product, priced for the customer group when one is given
+ * (the product screen sends it; the service booking does not).
+ */
+export async function requestProduct(
+  api: ShopApiClient,
+  product_id: string,
+  customer_group_id?: number,
+): Promise<ProductAnswer> {
+  const query: QueryParam[] = [api.tokenParam(), ['product_id', product_id]];
+  if (customer_group_id !== undefined) query.push(['customer_group_id', customer_group_id]);
+  return readProduct(await api.post('api/custom/getproductbyid', query, [api.tokenField()]));
+}
+
+/** `api/custom/similiarProducts`: the related products as sent (each one a product tile). */
+export async function requestSimilar(
+  api: ShopApiClient,
+  product_id: string,
+  customer_group_id: number,
+): Promise<unknown[]> {
+  const answer = await api.post(
+    'api/custom/similiarProducts',
+    [api.tokenParam(), ['product_id', product_id], ['customer_group_id', customer_group_id]],
+    [api.tokenField()],
+  );
+  return entriesOf(answer, 'similiarproducts') ?? [];
+}
