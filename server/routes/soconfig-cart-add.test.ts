@@ -114,6 +114,14 @@ describe('extension/soconfig/cart/add, the doorstep service booking', () => {
     expect(await bag(token)).toEqual([]);
   });
 
+  it('keeps the bag’s own rules: a quantity that is no whole number is refused', async () => {
+    const token = await shop.login();
+    expect(await book(token, BOOKING.replace('quantity=1', 'quantity=-2'))).toEqual({
+      error: { warning: 'Warning: Please enter a valid quantity!' },
+    });
+    expect(await bag(token)).toEqual([]);
+  });
+
   it('answers no token the shop did not issue', async () => {
     expect(await book('not-a-token', BOOKING)).toEqual({
       error: 'Warning: You do not have permission to access the API!',

@@ -1,11 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { WALLET_PRODUCT_ID } from '../db/seed-shop.ts';
-
-/** A product that takes options (the doorstep service), as the booking reads it. */
-interface ProductRow {
-  product_id: number;
-  name: string;
-}
+import { addLine, TOP_UP_PRODUCT_ID } from './cart.ts';
 
 interface OptionRow {
   product_option_id: number;
@@ -19,16 +13,14 @@ const SINGLE_CHOICE = new Set(['radio', 'select']);
 const MULTIPLE_CHOICE = new Set(['checkbox']);
 /** The longest text an option field keeps. */
 const MAX_TEXT = 200;
-/** The most of one booking a bag line takes. */
-const MAX_QUANTITY = 99;
+
+export const CANNOT_ADD = 'Warning: This product cannot be added here!';
 
 /** A chosen option as the bag keeps it: a value id, a list of them, or a text. */
 type Chosen = string | string[];
 
-/** The result of putting a product with options into a bag: the line's id, or the refusals. */
-export type AddResult =
-  | { added: true; name: string }
-  | { added: false; error: { option?: Record<string, string>; warning?: string } };
+/** A booking refused: per option (`error.option[<id>]`), or as a whole (`error.warning`). */
+export type BookingRefusal = { option: Record<string, string> } | { warning: string };
 
 function asTexts(value: unknown): string[] {
   if (typeof value === 'string' || typeof value === 'number') return [String(value)];
@@ -39,7 +31,7 @@ function asTexts(value: unknown): string[] {
 
 /**
  * What a sent option field means for one option of the product: the value ids that belong to the
- * option (unknown ids are dropped), or the text, trimmed; undefined when nothing usable was sent.
+ * option (others are dropped), or the text, trimmed; undefined when nothing usable was sent.
  */
 function readChoice(db: Database, option: OptionRow, sent: unknown): Chosen | undefined {
   const isChoice = SINGLE_CHOICE.has(option.type) || MULTIPLE_CHOICE.has(option.type);
@@ -59,32 +51,28 @@ function readChoice(db: Database, option: OptionRow, sent: unknown): Chosen | un
   return MULTIPLE_CHOICE.has(option.type) ? ids : ids[0];
 }
 
+function isDate(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const time = Date.parse(`${text}T00:00:00Z`);
+  return Number.isFinite(time) && new Date(time).toISOString().startsWith(text);
+}
+
 /**
- * Puts a product with its chosen options into a session's bag. Every required option must be
- * answered (a choice by one of its own values, a date as YYYY-MM-DD); a line with the same
- * product and the same options takes the quantity on, else a new line is made. The wallet
- * top-up is refused: only adding money prices it.
+ * The options of a booking as the bag keeps them, or the refusal of each option that is wrong:
+ * every required option answered, a choice only by one of its own values, a date as YYYY-MM-DD.
+ * Fields of options the product does not have are left out.
  */
-export function addWithOptions(
+function chosenOptions(
   db: Database,
-  sessionId: number,
   productId: number,
-  quantity: number,
   sent: Record<string, unknown>,
-): AddResult {
-  const product = db
-    .prepare<[number], ProductRow>('SELECT product_id, name FROM product WHERE product_id = ?')
-    .get(productId);
-  if (product === undefined || productId === WALLET_PRODUCT_ID) {
-    return { added: false, error: { warning: 'Warning: This product cannot be added here!' } };
-  }
+): { chosen: Record<string, Chosen> } | { refusals: Record<string, string> } {
   const options = db
     .prepare<[number], OptionRow>(
       `SELECT product_option_id, name, type, required FROM product_option WHERE product_id = ?
        ORDER BY sort_order, product_option_id`,
     )
     .all(productId);
-
   const chosen: Record<string, Chosen> = {};
   const refusals: Record<string, string> = {};
   for (const option of options) {
@@ -98,38 +86,34 @@ export function addWithOptions(
       refusals[id] = `${option.name} required!`;
     }
   }
-  if (Object.keys(refusals).length > 0) return { added: false, error: { option: refusals } };
-
-  const optionJson = JSON.stringify(chosen);
-  const amount = Math.min(Math.max(1, quantity), MAX_QUANTITY);
-  const same = db
-    .prepare<[number, number, string], { cart_id: number }>(
-      'SELECT cart_id FROM cart WHERE session_id = ? AND product_id = ? AND option = ?',
-    )
-    .get(sessionId, productId, optionJson);
-  if (same !== undefined) {
-    db.prepare('UPDATE cart SET quantity = MIN(quantity + ?, ?) WHERE cart_id = ?').run(
-      amount,
-      MAX_QUANTITY,
-      same.cart_id,
-    );
-  } else {
-    db.prepare(
-      `INSERT INTO cart (session_id, product_id, quantity, option, date_added)
-       VALUES (?, ?, ?, ?, ?)`,
-    ).run(
-      sessionId,
-      productId,
-      amount,
-      optionJson,
-      new Date().toISOString().slice(0, 19).replace('T', ' '),
-    );
-  }
-  return { added: true, name: product.name };
+  return Object.keys(refusals).length > 0 ? { refusals } : { chosen };
 }
 
-function isDate(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const time = Date.parse(`${text}T00:00:00Z`);
-  return Number.isFinite(time) && new Date(time).toISOString().startsWith(text);
+/**
+ * Puts a product with its checked options (the doorstep service booking) into a session's bag,
+ * through the bag's own add, so the product's minimum and stock hold and the same booking again
+ * takes the quantity on. The wallet top-up is refused: only adding money prices it.
+ */
+export function bookWithOptions(
+  db: Database,
+  sessionId: number,
+  productId: number,
+  quantity: string,
+  sent: Record<string, unknown>,
+): { error: BookingRefusal } | { name: string } {
+  const product = db
+    .prepare<[number], { name: string }>('SELECT name FROM product WHERE product_id = ?')
+    .get(productId);
+  if (product === undefined || productId === TOP_UP_PRODUCT_ID) {
+    return { error: { warning: CANNOT_ADD } };
+  }
+  const options = chosenOptions(db, productId, sent);
+  if ('refusals' in options) return { error: { option: options.refusals } };
+  const refusal = addLine(
+    db,
+    sessionId,
+    { productId, quantity, sellerId: '', options: options.chosen },
+    0,
+  );
+  return refusal === undefined ? { name: product.name } : { error: { warning: refusal.error } };
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SERVICE_PRODUCT } from '@/services/service-product.fixture';
 import { bookingFields } from '@/services/service-form';
+import { bookService } from '@/services/services-api';
 import type { ServicesScreen } from '@/services/services';
 import { mainButtonFor, ServicesScreen as Services } from '@/services/services';
 import { settle } from '@/test/scripted-shop';
@@ -41,7 +42,10 @@ describe('the service requests on the wire', () => {
         screen.choices.pick('type', ['bike']);
         screen.choices.pick('service_type', ['oil', 'inspection']);
         fillDetails(screen, ['Honda CD 70', '2019', 'Honda', '', '']);
-        screen.buyService(screen.details);
+        return bookService(
+          app.api,
+          bookingFields(screen.details.fields(), screen.choices.fields()),
+        );
       },
       address: TOKEN_QUERY,
       body:
@@ -260,6 +264,26 @@ describe('tabs and booking', () => {
     expect(test.app.router.currentPath()).toBe('/services/');
     expect(test.app.ui.loader.visible.value).toBe(false);
     expect(screen.details.form.value.values.value['option[5]']).toBe('Corolla');
+  });
+
+  it('asks for the bag after a booking, so the services buttons of every screen turn off', async () => {
+    const test = appWithStandIns();
+    test.shop.answer('extension/soconfig/cart/add', { success: 'ok' });
+    test.shop.answer('api/cart/products', {
+      products: [{ cart_id: '9', product_id: '2030', quantity: '1' }],
+      totals: [],
+    });
+    const screen = await openServices(test, SERVICE_PRODUCT, '/home/');
+    fillDetails(screen, ['Corolla', 'GLi', 'Toyota', '2025-03-01', '']);
+    screen.main();
+    await vi.waitFor(() => expect(test.app.data.cart).toHaveLength(1));
+    expect(test.shop.sent.map((sent) => sent.route).slice(-2)).toEqual([
+      'extension/soconfig/cart/add',
+      'api/cart/products',
+    ]);
+    const chromes = test.app.router.history.value.map((entry) => entry.built.screen.chrome);
+    expect(chromes.map((chrome) => chrome.servicesDisabled.value)).toEqual([true, true, true]);
+    expect(chromes.at(-1)?.badge.value).toBe('1');
   });
 
   it('"Back to Cart" sends at once, unvalidated, and goes back', async () => {
