@@ -173,6 +173,11 @@ test('a wholesaler picks products for the sale cart, and the back arrow skips th
   await expect(rows).toHaveCount(2);
   expect([...(await rows.allTextContents())].sort()).toEqual([...names].sort());
   await expect(page.locator('.sale-row-price').first()).toHaveText(/^Rs\. \d+\.\d{2}/);
+  // The picked best sellers are in the stored home list, which brings their model and tiers.
+  await expect(page.locator('.sale-row-model').first()).toHaveText(/^GL-\d+$/);
+  await expect(page.locator('.sale-row-tiers li').first()).toHaveText(
+    /^\d+ or more \S+ Rs\. [\d,]+\.\d{2}$/,
+  );
   await expectAccessible(page, 'the sale cart');
 
   // Back to the sign-up, then past the picker to home, where the sign-up was first opened.
