@@ -12,5 +12,5 @@ async function toServices(page: Page): Promise<void> {
 }
 
 export const SERVICES_SHOTS: readonly Shot[] = [
-  { name: 'services', path: '/', ready: ['.services .choice-list'], setup: toServices },
+  { name: 'services', path: '/', ready: ['.services-tab:not([hidden])'], setup: toServices },
 ];

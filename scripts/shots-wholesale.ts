@@ -35,5 +35,5 @@ async function toSaleCart(page: Page): Promise<void> {
 
 export const WHOLESALE_SHOTS: readonly Shot[] = [
   { name: 'wholesale', path: '/', ready: ['.wholesale form'], setup: toWholesale },
-  { name: 'salecart', path: '/', ready: ['.sale-row'], setup: toSaleCart },
+  { name: 'salecart', path: '/', ready: ['.sale-rows'], setup: toSaleCart },
 ];
