@@ -1,14 +1,7 @@
 import { has, isRecord, record, text, textOrNumber } from '@/app/answer';
 
-/** The information line over the wholesale screen, by who is looking. */
-export const INFO_LINES = {
-  guest: 'Enter your details & your shop details to become a wholesaler user.',
-  wholesaler:
-    'You are already a wholesaler user, please check the Wholesale Price List from left menu.',
-  retail: 'You are not a wholesaler user, please signup as a wholesaler first.',
-} as const;
-
-export type Viewer = keyof typeof INFO_LINES;
+/** Who looks at the wholesale screen: it decides the information line and the blocks shown. */
+export type Viewer = 'guest' | 'wholesaler' | 'retail';
 
 /** The account block's rows, in their order on the screen. */
 export interface AccountSummary {
@@ -18,15 +11,6 @@ export interface AccountSummary {
   readonly shopAddress: string;
   readonly email: string;
 }
-
-/** What the account block shows until a record fills it. */
-export const LOADING_SUMMARY: AccountSummary = {
-  mobile: 'Loading',
-  name: 'Loading',
-  shopName: 'Loading',
-  shopAddress: 'Loading',
-  email: 'Loading',
-};
 
 /** A wholesaler is a customer of group 2, sent as the number or the text. */
 export function viewerOf(customer: Record<string, unknown> | null): Viewer {

@@ -7,7 +7,7 @@ import { wholesaleRequest } from '@/wholesale/selection';
 import type { WholesaleScreen } from '@/wholesale/wholesale';
 import { SELECT_FIRST_TEXT, WholesaleScreen as Wholesale } from '@/wholesale/wholesale';
 import { NO_CUSTOMER_TEXT } from '@/wholesale/wholesale-api';
-import { INFO_LINES } from '@/wholesale/wholesale-summary';
+import { INFO_LINES } from '@/wholesale/wholesale.view';
 
 const GUEST = {
   telephone: '03001234567',

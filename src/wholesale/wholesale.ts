@@ -10,12 +10,7 @@ import { wholesaleEntries } from '@/wholesale/selection';
 import type { WireId } from '@/wholesale/wholesale-api';
 import { registerWholesaler, WHOLESALE_GROUP } from '@/wholesale/wholesale-api';
 import type { AccountSummary, Viewer } from '@/wholesale/wholesale-summary';
-import {
-  accountSummary,
-  customerRecord,
-  LOADING_SUMMARY,
-  viewerOf,
-} from '@/wholesale/wholesale-summary';
+import { accountSummary, customerRecord, viewerOf } from '@/wholesale/wholesale-summary';
 
 export const SELECT_FIRST_TEXT = 'Please select product first.';
 
@@ -63,7 +58,8 @@ export class WholesaleScreen implements Screen {
   readonly form = registrationForm();
   /** null until entry: then who is looking decides the information line and the blocks shown. */
   readonly viewer = signal<Viewer | null>(null);
-  readonly summary = signal<AccountSummary>(LOADING_SUMMARY);
+  /** null until a stored record fills the account block. */
+  readonly summary = signal<AccountSummary | null>(null);
 
   constructor(private readonly app: AppContext) {}
 

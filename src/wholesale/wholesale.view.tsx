@@ -3,8 +3,16 @@ import { paths } from '@/app/paths';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { FormField } from '@/kit/form-field';
 import type { WholesaleScreen } from '@/wholesale/wholesale';
-import { INFO_LINES } from '@/wholesale/wholesale-summary';
+import type { Viewer } from '@/wholesale/wholesale-summary';
 import '@/wholesale/wholesale.css';
+
+/** The information line over the screen, by who is looking. */
+export const INFO_LINES: Record<Viewer, string> = {
+  guest: 'Enter your details & your shop details to become a wholesaler user.',
+  wholesaler:
+    'You are already a wholesaler user, please check the Wholesale Price List from left menu.',
+  retail: 'You are not a wholesaler user, please signup as a wholesaler first.',
+};
 
 const DETAILS: readonly {
   name: string;
@@ -29,12 +37,13 @@ const DETAILS: readonly {
 
 function AccountBlock({ screen }: { screen: WholesaleScreen }) {
   const summary = screen.summary.value;
+  const shown = (value: string | undefined) => value ?? 'Loading';
   const rows: [string, string][] = [
-    ['Mobile Number', summary.mobile],
-    ['Name', summary.name],
-    ['Shop Name', summary.shopName],
-    ['Shop Address', summary.shopAddress],
-    ['Email', summary.email],
+    ['Mobile Number', shown(summary?.mobile)],
+    ['Name', shown(summary?.name)],
+    ['Shop Name', shown(summary?.shopName)],
+    ['Shop Address', shown(summary?.shopAddress)],
+    ['Email', shown(summary?.email)],
   ];
   return (
     <section class="wholesale-block" aria-labelledby="wholesale-account">
