@@ -8,6 +8,7 @@ import { ACCOUNT_SHOTS } from './shots-account.ts';
 import { SERVICES_SHOTS } from './shots-services.ts';
 import { WHOLESALE_SHOTS } from './shots-wholesale.ts';
 import { CART_SHOTS } from './shots-cart.ts';
+import { CHECKOUT_SHOTS } from './shots-checkout.ts';
 
 export interface Shot {
   /** The picture's name: it is saved as docs/<name>.png. */
@@ -29,4 +30,5 @@ export const SHOTS: readonly Shot[] = [
   ...WHOLESALE_SHOTS,
   ...SERVICES_SHOTS,
   ...CART_SHOTS,
+  ...CHECKOUT_SHOTS,
 ];

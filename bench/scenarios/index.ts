@@ -1,10 +1,11 @@
 import type { Scenario } from '../scenario.ts';
 import { chunkSizes } from './chunk-sizes.ts';
 import { homeStart } from './home-start.ts';
+import { purchase } from './purchase.ts';
 
 /**
  * Every scenario of `npm run bench`, run and reported in this order. A new journey or measurement
  * is a module of this folder exporting a `Scenario`, added here; `inRounds` (../rounds.ts) times
  * it over the runs, `newPhoneContext` and `openPage` (../measure.ts) give it a phone-sized page.
  */
-export const SCENARIOS: readonly Scenario[] = [chunkSizes, homeStart];
+export const SCENARIOS: readonly Scenario[] = [chunkSizes, homeStart, purchase];
