@@ -9,6 +9,7 @@ import { SERVICES_SHOTS } from './shots-services.ts';
 import { WHOLESALE_SHOTS } from './shots-wholesale.ts';
 import { CART_SHOTS } from './shots-cart.ts';
 import { CHECKOUT_SHOTS } from './shots-checkout.ts';
+import { WALLET_SHOTS } from './shots-wallet.ts';
 
 export interface Shot {
   /** The picture's name: it is saved as docs/<name>.png. */
@@ -31,4 +32,5 @@ export const SHOTS: readonly Shot[] = [
   ...SERVICES_SHOTS,
   ...CART_SHOTS,
   ...CHECKOUT_SHOTS,
+  ...WALLET_SHOTS,
 ];

@@ -9,12 +9,16 @@ import { cartProducts } from './cart-products.ts';
 import { cartRemove } from './cart-remove.ts';
 import { coupon } from './coupon.ts';
 import { customAddAddress } from './custom-add-address.ts';
+import { customAddBank } from './custom-add-bank.ts';
+import { customAddMoney } from './custom-add-money.ts';
 import { customAddresses } from './custom-addresses.ts';
 import { customAllCountries } from './custom-allcountries.ts';
 import { customCountry } from './custom-country.ts';
 import { customGetProductById } from './custom-getproductbyid.ts';
 import { customHome } from './custom-home.ts';
 import { customLanguage } from './custom-language.ts';
+import { customMyBank } from './custom-my-bank.ts';
+import { customMyWallet } from './custom-my-wallet.ts';
 import { customSimiliarProducts } from './custom-similiar-products.ts';
 import { customWishlist } from './custom-wishlist.ts';
 import { customWishlistAdd } from './custom-wishlistadd.ts';
@@ -55,5 +59,9 @@ export const ROUTES: readonly ShopRoute[] = [
   cartRemove,
   voucher,
   coupon,
+  customMyWallet,
+  customAddMoney,
+  customMyBank,
+  customAddBank,
   soconfigCartAdd,
 ];
