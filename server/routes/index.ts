@@ -33,6 +33,7 @@ import { orderAll } from './order-all.ts';
 import { orderInfoRoute } from './order-info.ts';
 import { paymentMethod } from './payment-method.ts';
 import { shippingMethod } from './shipping-method.ts';
+import { soconfigCartAdd } from './soconfig-cart-add.ts';
 import { voucher } from './voucher.ts';
 import { walletUse } from './wallet-use.ts';
 
@@ -74,4 +75,5 @@ export const ROUTES: readonly ShopRoute[] = [
   customAddMoney,
   customMyBank,
   customAddBank,
+  soconfigCartAdd,
 ];
