@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openHome } from './app';
 
 const BOOKING_ROUTE = 'extension/soconfig/cart/add';
 
 /** Opens the demo shop's home and waits for its tiles. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
-  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
-}
-
 /** From home to the services screen, once the service product's options are in. */
 async function openServices(page: Page): Promise<void> {
   await page

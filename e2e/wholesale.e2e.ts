@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openHome } from './app';
 
 /** The shop requests the page sends, by route, in the order they leave. */
 function shopRoutes(page: Page): string[] {
@@ -10,12 +11,6 @@ function shopRoutes(page: Page): string[] {
     if (url.pathname.endsWith('/index.php')) routes.push(url.searchParams.get('route') ?? '');
   });
   return routes;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
-  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
 }
 
 async function openWholesale(page: Page): Promise<void> {
