@@ -1,11 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
-}
+import { openHome } from './app';
 
 function title(page: Page) {
   return page.locator('.top-bar-title');

@@ -28,6 +28,16 @@ function listens(port: number): Promise<boolean> {
   });
 }
 
+/** Whether the port is free again within `ms`: a shop left running keeps it for good. */
+async function freedWithin(port: number, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (await listens(port)) {
+    if (Date.now() > end) return false;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return true;
+}
+
 /** The port the shop prints once it listens. */
 function shopPort(npm: Npm): Promise<number> {
   return new Promise((done, fail) => {
@@ -60,8 +70,10 @@ describe('npm run shop', () => {
         const port = await shopPort(npm);
         expect(await listens(port)).toBe(true);
         npm.kill(signal);
-        expect(await exited).toBe(0);
-        expect(await listens(port)).toBe(false);
+        // npm's own exit code after a forwarded signal differs between its versions; what
+        // matters is that it ends and leaves no shop listening.
+        await exited;
+        expect(await freedWithin(port, 5_000)).toBe(true);
       } finally {
         if (npm.pid !== undefined) {
           try {

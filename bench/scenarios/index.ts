@@ -3,6 +3,7 @@ import { catalogueGrid } from './catalogue-grid.ts';
 import { catalogueSearch } from './catalogue-search.ts';
 import { chunkSizes } from './chunk-sizes.ts';
 import { homeStart } from './home-start.ts';
+import { purchase } from './purchase.ts';
 
 /**
  * Every scenario of `npm run bench`, run and reported in this order. A new journey or measurement
@@ -12,6 +13,7 @@ import { homeStart } from './home-start.ts';
 export const SCENARIOS: readonly Scenario[] = [
   chunkSizes,
   homeStart,
+  purchase,
   catalogueGrid,
   catalogueSearch,
 ];

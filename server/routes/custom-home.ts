@@ -1,4 +1,5 @@
 import type { ShopRoute, TokenContext } from '../route-kit.ts';
+import { withSaleDetails } from '../shop/wholesale-tiers.ts';
 import { cartLines } from '../shop/cart.ts';
 import { banners, homeCategories, topSellers } from '../shop/catalogue.ts';
 import { customerGroup } from '../shop/session.ts';
@@ -12,7 +13,7 @@ export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> }
       banners: banners(ctx.db, 'home').map(({ title, image, link }) => ({ title, image, link })),
       categories: homeCategories(ctx.db),
       minibanners: banners(ctx.db, 'mini').map(({ image, link }) => ({ image, link })),
-      products: topSellers(ctx.db, group, ctx.today),
+      products: withSaleDetails(ctx.db, topSellers(ctx.db, group, ctx.today)),
       carts: cartLines(ctx.db, ctx.session.session_id, group, ctx.today),
     },
   };

@@ -1,0 +1,247 @@
+import type { Database } from 'better-sqlite3';
+import { sessionBag } from './checkout-bag.ts';
+import { bagTotals } from './cart-totals.ts';
+import type { AddressRecord } from './checkout-places.ts';
+import { customerAddress } from './checkout-places.ts';
+import {
+  WALLET_PAYMENT,
+  clearCheckout,
+  findPaymentMethod,
+  findQuote,
+  sessionChoices,
+  setChoices,
+} from './checkout-methods.ts';
+import { SHOP_TIME_ZONE, shopDate } from './catalogue.ts';
+import type { Session } from './session.ts';
+import { creditTopUp, debitWallet, walletBalance } from './wallet-ledger.ts';
+
+/** Placing an order from the session's bag, and marking one paid. */
+
+export const ORDER_PENDING = 1;
+export const ORDER_PROCESSING = 2;
+export const ORDER_COMPLETE = 5;
+
+/** What the order request names; the shop takes everything else from the session. */
+export interface OrderRequest {
+  payment_method: string;
+  shipping_method: string;
+  comment: string;
+  /** The `address_id` of the posted address records, used when the session has none. */
+  payment_address_id: number;
+  shipping_address_id: number;
+}
+
+export type OrderOutcome = { order_id: number } | { error: string };
+
+const SHOP_TIME = new Intl.DateTimeFormat('en-CA', {
+  timeZone: SHOP_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The shop's time text at a moment (ms since 1970), "2024-05-03 14:20:00", in Pakistan. */
+export function shopTime(ms: number): string {
+  const part = (type: string) =>
+    SHOP_TIME.formatToParts(ms).find((entry) => entry.type === type)?.value ?? '00';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
+}
+
+function addressOf(
+  db: Database,
+  customerId: number,
+  sessionId: number,
+  postedId: number,
+): AddressRecord | undefined {
+  const id = sessionId > 0 ? sessionId : postedId;
+  return id > 0 ? customerAddress(db, customerId, id) : undefined;
+}
+
+interface CustomerRow {
+  firstname: string;
+  lastname: string;
+  email: string;
+  telephone: string;
+}
+
+/**
+ * Places the session's bag as an order of its customer: stock is checked and taken, the bag is
+ * emptied, the order is kept with its lines and totals; a wallet payment is taken from the
+ * wallet. Nothing is changed when the order is refused.
+ */
+export function placeOrder(
+  db: Database,
+  session: Session,
+  nowMs: number,
+  request: OrderRequest,
+): OrderOutcome {
+  return db.transaction((): OrderOutcome => {
+    const customerId = session.customer_id;
+    if (customerId === null) {
+      return { error: 'Warning: Please log in or create an account to place an order!' };
+    }
+    const customer = db
+      .prepare<[number], CustomerRow>(
+        'SELECT firstname, lastname, email, telephone FROM customer WHERE customer_id = ?',
+      )
+      .get(customerId);
+    if (customer === undefined) return { error: 'Warning: Your account could not be found!' };
+
+    const today = shopDate(nowMs);
+    const bag = sessionBag(db, session, today);
+    if (bag.lines.length === 0) return { error: 'Warning: Your shopping bag is empty!' };
+    if (bag.lines.some(({ line, topUp }) => !topUp && !line.stock)) {
+      return {
+        error:
+          'Warning: Products marked with *** are not available in the desired quantity or not in stock!',
+      };
+    }
+
+    const choices = sessionChoices(db, session);
+    const payment = findPaymentMethod(db, request.payment_method);
+    if (payment === undefined) return { error: 'Warning: Payment method required!' };
+    const paymentAddress = addressOf(
+      db,
+      customerId,
+      choices.payment_address_id,
+      request.payment_address_id,
+    );
+    if (paymentAddress === undefined) return { error: 'Warning: Payment address required!' };
+
+    let shippingAddress: AddressRecord | undefined;
+    let shipping: { title: string; code: string } | undefined;
+    if (!bag.topUpOnly) {
+      shippingAddress = addressOf(
+        db,
+        customerId,
+        choices.shipping_address_id,
+        request.shipping_address_id,
+      );
+      if (shippingAddress === undefined) return { error: 'Warning: Shipping address required!' };
+      const quote = findQuote(db, request.shipping_method, bag.subTotalPaisa);
+      if (quote === undefined) return { error: 'Warning: Shipping method required!' };
+      shipping = { title: quote.title, code: quote.code };
+    }
+
+    // The order's totals are the bag's as the checkout showed them: shipping, coupon, voucher.
+    setChoices(db, session, { shipping_method: shipping?.code ?? '' });
+    const totals = bagTotals(
+      db,
+      session.session_id,
+      bag.lines.map(({ line }) => line),
+      today,
+    ).map((row, index) => ({ ...row, sort_order: index + 1 }));
+    const totalPaisa = totals.at(-1)?.value_paisa ?? 0;
+    const byWallet = payment.code === WALLET_PAYMENT;
+    if (byWallet) {
+      if (bag.lines.some(({ topUp }) => topUp)) {
+        return { error: 'Warning: Money for the wallet cannot be paid from the wallet!' };
+      }
+      if (walletBalance(db, customerId) < totalPaisa) {
+        return { error: 'Warning: Your wallet balance is not enough for this order!' };
+      }
+    }
+
+    const now = shopTime(nowMs);
+    const status = byWallet ? ORDER_PROCESSING : ORDER_PENDING;
+    const inserted = db
+      .prepare(
+        `INSERT INTO "order" (customer_id, firstname, lastname, email, telephone, payment_address,
+           shipping_address, payment_method, payment_code, shipping_method, shipping_code, comment,
+           total_paisa, order_status_id, date_added)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        customerId,
+        customer.firstname,
+        customer.lastname,
+        customer.email,
+        customer.telephone,
+        JSON.stringify(paymentAddress),
+        shippingAddress ? JSON.stringify(shippingAddress) : '',
+        payment.title,
+        payment.code,
+        shipping?.title ?? '',
+        shipping?.code ?? '',
+        request.comment.slice(0, 2000),
+        totalPaisa,
+        status,
+        now,
+      );
+    const orderId = Number(inserted.lastInsertRowid);
+
+    const line = db.prepare(
+      `INSERT INTO order_product (order_id, product_id, name, model, quantity, price_paisa,
+         total_paisa, option) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const takeStock = db.prepare('UPDATE product SET quantity = quantity - ? WHERE product_id = ?');
+    for (const { line: cartLine, unitPaisa, totalPaisa: lineTotal, topUp } of bag.lines) {
+      const quantity = Number(cartLine.quantity);
+      line.run(
+        orderId,
+        Number(cartLine.product_id),
+        cartLine.name,
+        cartLine.model,
+        quantity,
+        unitPaisa,
+        lineTotal,
+        JSON.stringify(cartLine.option),
+      );
+      if (!topUp) takeStock.run(quantity, Number(cartLine.product_id));
+    }
+    const total = db.prepare(
+      `INSERT INTO order_total (order_id, code, title, value_paisa, sort_order)
+       VALUES (?, ?, ?, ?, ?)`,
+    );
+    for (const row of totals)
+      total.run(orderId, row.code, row.title, row.value_paisa, row.sort_order);
+    db.prepare(
+      'INSERT INTO order_history (order_id, order_status_id, comment, date_added) VALUES (?, ?, ?, ?)',
+    ).run(orderId, status, '', now);
+
+    if (byWallet) debitWallet(db, customerId, orderId, totalPaisa, now);
+    // A gift voucher pays once.
+    if (totals.some((row) => row.code === 'voucher')) {
+      db.prepare(
+        `UPDATE voucher SET status = 0
+         WHERE code = (SELECT voucher FROM session WHERE session_id = ?) COLLATE NOCASE`,
+      ).run(session.session_id);
+    }
+    clearCheckout(db, session);
+    return { order_id: orderId };
+  })();
+}
+
+/**
+ * Marks an order paid (complete); the money of its wallet top-up lines goes into the customer's
+ * wallet then, once, however often the order is marked.
+ */
+export function markOrderPaid(db: Database, orderId: number, nowMs = Date.now()): void {
+  db.transaction(() => {
+    const order = db
+      .prepare<[number], { customer_id: number }>(
+        'SELECT customer_id FROM "order" WHERE order_id = ?',
+      )
+      .get(orderId);
+    if (order === undefined) return;
+    const now = shopTime(nowMs);
+    db.prepare('UPDATE "order" SET order_status_id = ? WHERE order_id = ?').run(
+      ORDER_COMPLETE,
+      orderId,
+    );
+    db.prepare(
+      'INSERT INTO order_history (order_id, order_status_id, comment, date_added) VALUES (?, ?, ?, ?)',
+    ).run(orderId, ORDER_COMPLETE, 'Payment received', now);
+    const topUp = db
+      .prepare<[number], { paisa: number | null }>(
+        `SELECT SUM(total_paisa) AS paisa FROM order_product
+         WHERE order_id = ? AND (product_id = 1752 OR name = 'Wallet' OR model = 'Wallet')`,
+      )
+      .get(orderId);
+    creditTopUp(db, order.customer_id, orderId, topUp?.paisa ?? 0, now);
+  })();
+}

@@ -1,0 +1,183 @@
+import { signal } from '@preact/signals';
+import { record } from '@/app/answer';
+import type { AppContext } from '@/app/app-context';
+import { StoreKey } from '@/app/local-store';
+import { refreshBag } from '@/cart';
+import type { AddressAnswer, PaymentAnswer } from '@/checkout/checkout-api';
+import { sendPaymentMethod, sendShippingMethod, sendUseWallet } from '@/checkout/checkout-api';
+import type { Choice, PaymentNote, TotalsRow } from '@/checkout/checkout-methods';
+import { paymentList, shippingList, totalsRows, WALLET_PAYMENT } from '@/checkout/checkout-methods';
+import { addressIdOf, readCustomer, updateCustomer } from '@/checkout/stored-customer';
+
+/**
+ * Step 3 of the checkout: the shipping and payment lists, the wallet checkbox, the comment, the
+ * totals and the banking information, and what each choice sends.
+ */
+export class MethodChoices {
+  readonly shippingChoices = signal<readonly Choice[]>([]);
+  readonly paymentChoices = signal<readonly Choice[]>([]);
+  readonly paymentNotes = signal<readonly PaymentNote[]>([]);
+  /** The wallet checkbox's label; null when the shop does not offer the wallet. */
+  readonly walletLabel = signal<string | null>(null);
+  readonly walletTicked = signal(false);
+  /** The chosen quote and method codes; the empty text while none is chosen. */
+  readonly shipping = signal('');
+  readonly payment = signal('');
+  readonly comment = signal('');
+  readonly totals = signal<readonly TotalsRow[]>([]);
+  /** The banking information (markup, sanitised by the view); empty when there is none. */
+  readonly bankInfo = signal('');
+
+  /** `topUp`: a wallet top-up bag, which has no shipping block. */
+  constructor(
+    private readonly app: AppContext,
+    readonly topUp: boolean,
+  ) {}
+
+  /** The totals rows of the bag copy, shown at the end of step 3. */
+  showBagTotals(): void {
+    this.totals.value = totalsRows(this.app.data.total);
+  }
+
+  /** Fills the lists from the step-2 answer. */
+  fill(answer: AddressAnswer): void {
+    const payments = paymentList(answer.payment_methods);
+    this.paymentChoices.value = payments.choices;
+    this.paymentNotes.value = payments.notes;
+    this.walletLabel.value = answer.walletLabel ?? null;
+    this.shippingChoices.value = this.topUp ? [] : shippingList(answer.shipping_methods);
+  }
+
+  /** A shipping quote chosen: the shop is told, then the bag's totals are asked for again. */
+  chooseShipping(code: string): Promise<void> {
+    this.shipping.value = code;
+    return this.app.run(
+      async () => {
+        const customer = readCustomer(this.app.store);
+        if (!customer) return;
+        const taken = await this.orUndo(
+          () => this.sendShipping(addressIdOf(customer, 'shipping_address'), code),
+          () => (this.shipping.value = ''),
+        );
+        if (taken) await this.refreshTotals();
+      },
+      { indicator: true },
+    );
+  }
+
+  /** Sends a choice's request; a choice whose request got no answer is taken back by `undo`. */
+  private async orUndo<T>(send: () => Promise<T>, undo: () => void): Promise<T> {
+    let answered = false;
+    try {
+      const result = await send();
+      answered = true;
+      return result;
+    } finally {
+      if (!answered) undo();
+    }
+  }
+
+  /** Sends a quote; a refusal is shown and clears the choice. Resolves whether it was taken. */
+  private async sendShipping(address_id: string | undefined, code: string): Promise<boolean> {
+    const { api, store, ui } = this.app;
+    const answer = await sendShippingMethod(api, store.read(StoreKey.language), address_id, code);
+    updateCustomer(store, { shipping_method: answer.shipping_method });
+    if (answer.refusal === undefined) return true;
+    ui.toasts.show(answer.refusal);
+    this.shipping.value = '';
+    return false;
+  }
+
+  private async refreshTotals(): Promise<void> {
+    await refreshBag(this.app);
+    this.showBagTotals();
+  }
+
+  /** A payment method chosen: it is stored with the customer, then sent with the methods. */
+  choosePayment(code: string): Promise<void> {
+    this.payment.value = code;
+    return this.app.run(
+      async () => {
+        const { data, store, api } = this.app;
+        const method = record(data.pay_methods, code);
+        const answer = await this.orUndo(
+          () => sendPaymentMethod(api, data.pay_methods, code),
+          () => (this.payment.value = ''),
+        );
+        // Kept with the customer once the shop has taken it (a refusal takes it back).
+        if (answer.refusal === undefined) updateCustomer(store, { payment_method: method });
+        this.onPayment(answer);
+      },
+      { indicator: true },
+    );
+  }
+
+  private onPayment(answer: PaymentAnswer): void {
+    const { store, ui } = this.app;
+    this.bankInfo.value = '';
+    if (answer.refusal !== undefined) {
+      ui.toasts.show(answer.refusal);
+      this.payment.value = '';
+      updateCustomer(store, { payment_method: undefined });
+      return;
+    }
+    if (answer.language && Object.keys(answer.language).length > 0) {
+      store.writeJson(StoreKey.languagePhrases, answer.language);
+    }
+    if (answer.comment) this.bankInfo.value = answer.comment;
+  }
+
+  /** The wallet checkbox: ticking pays from the wallet, unticking asks for a payment method. */
+  toggleWallet(on: boolean): Promise<void> {
+    this.walletTicked.value = on;
+    return this.app.run(() => (on ? this.useWallet() : this.leaveWallet()), { indicator: true });
+  }
+
+  private async useWallet(): Promise<void> {
+    const { api, store, ui } = this.app;
+    const answer = await this.orUndo(
+      () => sendUseWallet(api, true),
+      () => (this.walletTicked.value = false),
+    );
+    if (answer.refusal !== undefined) {
+      ui.toasts.show(answer.refusal);
+      this.walletTicked.value = false;
+      return;
+    }
+    // The wallet pays: no other method looks chosen while the list is disabled.
+    this.payment.value = '';
+    updateCustomer(store, { payment_method: record(answer.payment_methods, WALLET_PAYMENT) });
+    const customer = readCustomer(store);
+    const quote = this.shipping.value;
+    // The quote is sent again for the payment address; the payment goes beside it.
+    const shipping =
+      customer && quote !== '' && !this.topUp
+        ? this.sendShipping(addressIdOf(customer, 'payment_address'), quote)
+        : undefined;
+    const payment = (async () => {
+      this.onPayment(await sendPaymentMethod(api, answer.payment_methods, WALLET_PAYMENT));
+      await this.refreshTotals();
+    })();
+    await Promise.all([shipping, payment]);
+  }
+
+  private async leaveWallet(): Promise<void> {
+    const { api, data, store, ui } = this.app;
+    const answer = await this.orUndo(
+      () => sendUseWallet(api, false),
+      () => (this.walletTicked.value = true),
+    );
+    if (answer.refusal !== undefined) {
+      ui.toasts.show(answer.refusal);
+      this.walletTicked.value = true;
+      return;
+    }
+    data.pay_methods = answer.payment_methods;
+    // The wallet's method goes with the tick, so the order never leaves with a method the
+    // screen does not show: the shopper chooses again.
+    this.payment.value = '';
+    this.bankInfo.value = '';
+    updateCustomer(store, { payment_method: undefined });
+    await this.refreshTotals();
+  }
+}

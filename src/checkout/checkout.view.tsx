@@ -1,0 +1,265 @@
+import { useEffect, useId, useRef } from 'preact/hooks';
+import type { SavedAddress } from '@/account';
+import { addressText } from '@/account';
+import { ScreenFrame } from '@/app/shell/screen-frame';
+import type { CheckoutScreen } from '@/checkout/checkout';
+import type { MethodChoices } from '@/checkout/checkout-choices';
+import { NEW_ADDRESS } from '@/checkout/checkout-forms';
+import { RadioList } from '@/kit/choice-list';
+import type { FormModel } from '@/kit/form';
+import { FormField } from '@/kit/form-field';
+import { RichText } from '@/kit/rich-text.view';
+import '@/checkout/checkout.css';
+
+function StepIndicator({ screen }: { screen: CheckoutScreen }) {
+  const current = screen.step.value;
+  return (
+    <ol class="checkout-steps" aria-label="Checkout steps">
+      {screen.stepLabels.value.map(({ label, step }) => (
+        <li
+          key={label}
+          class={step === current ? 'checkout-step-label is-current' : 'checkout-step-label'}
+          aria-current={step === current ? 'step' : undefined}
+        >
+          {label}
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+/** A choice of the address form whose change the screen handles (saved address, country). */
+function SelectField(props: {
+  form: FormModel;
+  name: string;
+  label: string;
+  first?: string;
+  options: readonly { value: string; label: string }[];
+  onChange: (value: string) => void;
+}) {
+  const { form, name } = props;
+  const id = useId();
+  const error = form.errors.value[name];
+  return (
+    <div class="field">
+      <label class="field-label visually-hidden" for={id}>
+        {props.label}
+      </label>
+      <select
+        id={id}
+        name={name}
+        class="field-input"
+        value={form.values.value[name] ?? ''}
+        aria-invalid={error ? 'true' : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        aria-required={form.field(name)?.required ? 'true' : undefined}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      >
+        {props.first !== undefined && <option value="">{props.first}</option>}
+        {props.options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </select>
+      {error && (
+        <p id={`${id}-error`} class="field-error">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** A text field that shows its placeholder as its only visible label. */
+function Input(props: { form: FormModel; name: string; text: string; autocomplete?: string }) {
+  return (
+    <FormField
+      form={props.form}
+      name={props.name}
+      label={props.text}
+      placeholder={props.text}
+      autocomplete={props.autocomplete}
+      hideLabel
+    />
+  );
+}
+
+function PersonalStep({ form }: { form: FormModel }) {
+  return (
+    <>
+      <Input form={form} name="email" text="Email Address*" autocomplete="email" />
+      <Input form={form} name="firstname" text="First Name*" autocomplete="given-name" />
+      <Input form={form} name="lastname" text="Last Name*" autocomplete="family-name" />
+      <Input form={form} name="password" text="Password*" autocomplete="new-password" />
+      <Input
+        form={form}
+        name="confirm_password"
+        text="Confirm Password*"
+        autocomplete="new-password"
+      />
+      <Input form={form} name="telephone" text="Phone" autocomplete="tel" />
+    </>
+  );
+}
+
+function AddressStep({ screen }: { screen: CheckoutScreen }) {
+  const form = screen.address;
+  const saved: readonly SavedAddress[] | null = screen.savedAddresses.value;
+  return (
+    <>
+      {form.has('address_id') && (
+        <SelectField
+          form={form}
+          name="address_id"
+          label="Saved address"
+          options={[
+            { value: NEW_ADDRESS, label: 'Add New Address' },
+            ...(saved ?? []).map((address) => ({
+              value: address.address_id,
+              label: addressText(address),
+            })),
+          ]}
+          onChange={(value) => screen.chooseSavedAddress(value)}
+        />
+      )}
+      <Input form={form} name="address_1" text="Street Address*" autocomplete="street-address" />
+      <Input form={form} name="city" text="City*" autocomplete="address-level2" />
+      <FormField
+        form={form}
+        name="zone_id"
+        label="Select State*"
+        placeholder="Select State*"
+        hideLabel
+        options={screen.zones.value.map((zone) => ({ value: zone.zone_id, label: zone.name }))}
+      />
+      <SelectField
+        form={form}
+        name="country_id"
+        label="Select Country*"
+        first="Select Country*"
+        options={screen.countries.value.map((country) => ({
+          value: country.country_id,
+          label: country.name,
+        }))}
+        onChange={(value) => void screen.chooseCountry(value)}
+      />
+    </>
+  );
+}
+
+function MethodsStep({ methods }: { methods: MethodChoices }) {
+  const ticked = methods.walletTicked.value;
+  const wallet = methods.walletLabel.value;
+  const commentId = useId();
+  return (
+    <>
+      {!methods.topUp && (
+        <div class="checkout-block">
+          <h3 class="checkout-block-title">Shipping Method</h3>
+          <RadioList
+            name="shipping"
+            label={<span class="visually-hidden">Shipping Method</span>}
+            options={methods.shippingChoices.value}
+            value={methods.shipping.value}
+            onChange={(code) => void methods.chooseShipping(code)}
+          />
+        </div>
+      )}
+      <div class="checkout-block">
+        <h3 class="checkout-block-title">Payment Method</h3>
+        {wallet !== null && (
+          <label class="check-row checkout-wallet">
+            <input
+              type="checkbox"
+              name="wallet"
+              checked={ticked}
+              onChange={(event) => void methods.toggleWallet(event.currentTarget.checked)}
+            />
+            <span>{wallet}</span>
+          </label>
+        )}
+        <RadioList
+          name="payment"
+          label={<span class="visually-hidden">Payment Method</span>}
+          options={methods.paymentChoices.value.map((choice) => ({ ...choice, disabled: ticked }))}
+          value={methods.payment.value}
+          onChange={(code) => void methods.choosePayment(code)}
+        />
+        {methods.paymentNotes.value.map((note, index) =>
+          note.kind === 'text' ? (
+            <p key={index} class="checkout-note">
+              {note.text}
+            </p>
+          ) : (
+            <RichText key={index} html={note.html} class="checkout-note" />
+          ),
+        )}
+      </div>
+      <div class="checkout-block">
+        <h3 class="checkout-block-title" id={commentId}>
+          Add Comments About Your Order
+        </h3>
+        <textarea
+          class="field-input field-textarea"
+          name="comment"
+          placeholder="Add Comment"
+          aria-labelledby={commentId}
+          value={methods.comment.value}
+          onInput={(event) => (methods.comment.value = event.currentTarget.value)}
+        />
+      </div>
+      {methods.totals.value.length > 0 && (
+        <dl class="checkout-totals">
+          {methods.totals.value.map((row, index) => (
+            <div key={index} class="checkout-total-row">
+              <dt>{row.title}</dt>
+              <dd>{row.text}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+      {methods.bankInfo.value !== '' && (
+        <RichText html={methods.bankInfo.value} class="checkout-bank" />
+      )}
+    </>
+  );
+}
+
+const HEADINGS = { 1: 'PERSONAL DETAILS', 2: 'SHIPPING DETAILS', 3: 'SHIPPING DETAILS' } as const;
+
+export function CheckoutView({ screen }: { screen: CheckoutScreen }) {
+  const step = screen.step.value;
+  const heading = useRef<HTMLHeadingElement>(null);
+  const first = useRef(true);
+  // A new step takes the focus to its heading, so a screen reader hears where it is.
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    heading.current?.focus();
+  }, [step]);
+  return (
+    <ScreenFrame chrome={screen.chrome}>
+      <div class="checkout">
+        <StepIndicator screen={screen} />
+        <section class="checkout-step" aria-labelledby="checkout-step-heading">
+          <h2 id="checkout-step-heading" class="checkout-heading" tabIndex={-1} ref={heading}>
+            {HEADINGS[step]}
+          </h2>
+          {step === 1 && <PersonalStep form={screen.personal} />}
+          {step === 2 && <AddressStep screen={screen} />}
+          {step === 3 && <MethodsStep methods={screen.methods} />}
+        </section>
+        <button
+          type="button"
+          class="wide-button checkout-continue"
+          onClick={() => void screen.continue()}
+        >
+          Continue
+        </button>
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,87 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import { paths } from '@/app/paths';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { requestAddMoney, requestTopUp, requestWallet } from '@/wallet/wallet-api';
+import { formChrome } from '@/wallet/wallet-chrome';
+import { walletHolder } from '@/wallet/wallet-customer';
+import {
+  isTopUpAmount,
+  LOGIN_FIRST,
+  NO_BALANCE,
+  REFUSAL_MS,
+  SUCCESS_MS,
+} from '@/wallet/wallet-rules';
+
+/** Add money: the balance, an amount, and a top-up that ends in the bag. */
+export class AddMoneyScreen implements Screen {
+  readonly chrome = new ScreenChrome(formChrome('Add Money'));
+  readonly balance = signal(NO_BALANCE);
+  readonly amount = signal('');
+  /** Set while a top-up chain runs: a second tap must not buy a second top-up. */
+  private toppingUp = false;
+
+  constructor(private readonly app: AppContext) {}
+
+  enter(): void {
+    this.app.shell.checkLogin();
+    void this.app.run(
+      async () => {
+        const answer = await requestWallet(this.app.api);
+        if (answer.refusal !== undefined) {
+          this.app.ui.toasts.show(answer.refusal, { duration: REFUSAL_MS });
+        } else if (answer.balance !== undefined) {
+          this.balance.value = answer.balance;
+        }
+      },
+      { indicator: true },
+    );
+  }
+
+  setAmount(amount: string): void {
+    this.amount.value = amount;
+  }
+
+  /** "ADD MONEY": add-money, then the top-up into the bag, then the bag; the indicator stays up throughout. */
+  addMoney(): void {
+    if (this.toppingUp) return;
+    this.toppingUp = true;
+    void this.app.run(
+      async () => {
+        try {
+          await this.topUp();
+        } finally {
+          this.toppingUp = false;
+        }
+      },
+      { indicator: true },
+    );
+  }
+
+  private async topUp(): Promise<void> {
+    const { api, store, ui, router } = this.app;
+    const amount = this.amount.value;
+    // An amount that is not greater than 0 sends nothing and says nothing.
+    if (!isTopUpAmount(amount)) return;
+    const customerId = walletHolder(store)?.customer_id;
+    if (customerId === undefined) {
+      ui.toasts.show(LOGIN_FIRST, { duration: REFUSAL_MS });
+      return;
+    }
+    const added = await requestAddMoney(api, amount, customerId);
+    if ('refusal' in added) {
+      ui.toasts.show(added.refusal, { duration: REFUSAL_MS });
+      return;
+    }
+    const bag = await requestTopUp(api, added.product_id);
+    if ('refusal' in bag) {
+      ui.toasts.show(bag.refusal, { duration: REFUSAL_MS });
+      return;
+    }
+    if (added.success !== undefined && added.success.trim() !== '') {
+      ui.toasts.show(added.success, { duration: SUCCESS_MS });
+    }
+    router.open(paths.cart.link());
+  }
+}

@@ -1,0 +1,42 @@
+import { useId } from 'preact/hooks';
+import { ScreenFrame } from '@/app/shell/screen-frame';
+import type { AddMoneyScreen } from '@/wallet/add-money';
+import { BalanceCard } from '@/wallet/balance-card.view';
+import '@/wallet/wallet-form.css';
+
+export function AddMoneyView({ screen }: { screen: AddMoneyScreen }) {
+  const id = useId();
+  return (
+    <ScreenFrame chrome={screen.chrome}>
+      <div class="wallet-form">
+        <BalanceCard balance={screen.balance.value} />
+        <form
+          class="wallet-form-body"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            screen.addMoney();
+          }}
+        >
+          <label class="visually-hidden" for={id}>
+            Add Amount
+          </label>
+          <input
+            id={id}
+            class="field-input"
+            type="number"
+            inputMode="decimal"
+            min="0"
+            step="any"
+            placeholder="Add Amount"
+            value={screen.amount.value}
+            onInput={(event) => screen.setAmount(event.currentTarget.value)}
+          />
+          <button type="submit" class="wide-button">
+            ADD MONEY
+          </button>
+        </form>
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,66 @@
+import type { AppContext } from '@/app/app-context';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { FormModel } from '@/kit/form';
+import { requestBank, saveBank } from '@/wallet/wallet-api';
+import { formChrome } from '@/wallet/wallet-chrome';
+import { walletHolder } from '@/wallet/wallet-customer';
+import { LOGIN_FIRST, REFUSAL_MS, SUCCESS_MS } from '@/wallet/wallet-rules';
+
+/** Said when the shop answers a save with neither a refusal nor a success. */
+export const NOT_CONFIRMED = 'The shop did not confirm the bank details.';
+
+/** The bank form's fields in form order; the two numbers are digit texts, kept as typed. */
+export function bankForm(): FormModel {
+  return new FormModel([
+    { name: 'bank_name', required: true },
+    { name: 'bank_branch_number', kind: 'digits', required: true },
+    { name: 'bank_account_name', required: true },
+    { name: 'bank_account_number', kind: 'digits', required: true },
+  ]);
+}
+
+/** The bank details: the account as the shop keeps it, and its update. */
+export class BankDetailScreen implements Screen {
+  readonly chrome = new ScreenChrome(formChrome('Add Bank Detail'));
+  readonly form = bankForm();
+
+  constructor(private readonly app: AppContext) {}
+
+  enter(): void {
+    this.app.shell.checkLogin();
+    void this.app.run(
+      async () => {
+        const answer = await requestBank(this.app.api);
+        if ('refusal' in answer) {
+          this.app.ui.toasts.show(answer.refusal, { duration: REFUSAL_MS });
+        } else {
+          this.form.fill(answer.account);
+        }
+      },
+      { indicator: true },
+    );
+  }
+
+  /** "Update Bank Details": an invalid form or no stored customer sends nothing; the screen stays as filled. */
+  save(): void {
+    void this.app.run(() => this.send(), { indicator: true });
+  }
+
+  private async send(): Promise<void> {
+    const { api, store, ui } = this.app;
+    if (!this.form.validate()) return;
+    if (walletHolder(store) === undefined) {
+      ui.toasts.show(LOGIN_FIRST, { duration: REFUSAL_MS });
+      return;
+    }
+    const outcome = await saveBank(api, this.form.toObject());
+    if ('refusal' in outcome) {
+      ui.toasts.show(outcome.refusal, { duration: REFUSAL_MS });
+    } else if (outcome.success !== undefined && outcome.success.trim() !== '') {
+      ui.toasts.show(outcome.success, { duration: SUCCESS_MS });
+    } else {
+      ui.toasts.show(NOT_CONFIRMED, { duration: REFUSAL_MS });
+    }
+  }
+}
