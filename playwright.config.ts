@@ -26,6 +26,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
+  // The tests share one demo shop, which draws its pictures on its one thread: under a loaded
+  // machine an answer can wait a few seconds behind them.
+  expect: { timeout: 10_000 },
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: process.env.CI ? 'list' : 'list',

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openHome, settled } from './app';
 
 const DEMO_EMAIL = 'demo@gearloft.test';
 const DEMO_PASSWORD = 'gearloft-demo';
@@ -8,11 +9,6 @@ const DEMO_PASSWORD = 'gearloft-demo';
 /** An e-mail address no other test of the run uses (they share one demo shop). */
 function freshEmail(): string {
   return `shopper-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
 }
 
 /** The screen's title in the top bar. */
@@ -221,11 +217,21 @@ test('the sign-up form mirrors for Urdu and fits a 320 px phone', async ({ page 
   await expect(title(page)).toHaveText('LOGIN');
   await page.getByRole('link', { name: 'Create New Account' }).click();
   await expect(title(page)).toHaveText('REGISTER');
+  await settled(page);
 
-  const field = await page.getByLabel('First Name').boundingBox();
-  const label = await page.getByText('First Name', { exact: true }).boundingBox();
-  // Right to left: the label sits at the right of its field.
-  expect(label!.x + label!.width / 2).toBeGreaterThan(field!.x + field!.width / 2);
+  // Right to left: the label's text sits at the right of its field (the label itself is a
+  // block as wide as the field, so its text is measured).
+  const centres = await page.evaluate(() => {
+    const label = [...document.querySelectorAll('label')].find(
+      (element) => element.textContent === 'First Name',
+    )!;
+    const text = document.createRange();
+    text.selectNodeContents(label);
+    const words = text.getBoundingClientRect();
+    const field = document.getElementById(label.htmlFor)!.getBoundingClientRect();
+    return { text: words.left + words.width / 2, field: field.left + field.width / 2 };
+  });
+  expect(centres.text).toBeGreaterThan(centres.field);
   const overflow = await page.evaluate(() => {
     const content = document.querySelector('.screen-content')!;
     return content.scrollWidth - content.clientWidth;

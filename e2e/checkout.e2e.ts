@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openHome } from './app';
 
 const FILTER = 'Toyota Genuine Oil Filter 90915-YZZE1';
 
@@ -23,11 +24,6 @@ const title = (page: Page) => page.locator('.top-bar-title');
 const toast = (page: Page) => page.locator('.toast-text');
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 const currentStep = (page: Page) => page.locator('.checkout-step-label[aria-current="step"]');
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
-}
 
 /** Home, the oil filter, "ADD TO BAG", then the cart and its "CHECKOUT". */
 async function bagToCheckout(page: Page, fromHome = true): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openHome } from './app';
 
 /** The shop requests the page sends, by route, in the order they leave. */
 function shopRoutes(page: Page): string[] {
@@ -13,12 +14,6 @@ function shopRoutes(page: Page): string[] {
 }
 
 /** Opens the demo shop and waits for its home tiles. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
-  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
-}
-
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error(`${locator.toString()} has no box`);
@@ -198,7 +193,8 @@ test('the side panel holds the Tab key while open and gives the focus back to Me
   await expect(menu).toBeFocused();
 
   await menu.click();
-  await expect(panel).toBeVisible();
+  // The panel has finished opening once it has taken the focus.
+  await expect(panel.getByRole('link', { name: 'Login' })).toBeFocused();
   await page.mouse.click(page.viewportSize()!.width - 10, 400);
   await expect(panel).toBeHidden();
   await expect(menu).toBeFocused();

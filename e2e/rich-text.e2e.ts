@@ -36,9 +36,10 @@ async function insertLive(page: Page, markup: string, clean: boolean): Promise<v
       const host = document.createElement('div');
       document.body.append(host);
       host.append(document.createRange().createContextualFragment(html));
-      // Links with a scheme that can run code get clicked; the safe ones would leave the page.
+      // Links with a scheme that can run code get clicked; the safe ones (and the app's own
+      // paths, which the screens hand to their router) would leave the page.
       for (const link of host.querySelectorAll('a[href]')) {
-        if (!/^(?:https?|mailto|tel):/i.test(link.getAttribute('href') ?? '')) {
+        if (!/^(?:(?:https?|mailto|tel):|\/(?![/\\]))/i.test(link.getAttribute('href') ?? '')) {
           (link as HTMLElement).click();
         }
       }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openHome } from './app';
 
 /** The seeded retail customer, with a wallet history and a bank account. */
 const DEMO = { email: 'demo@gearloft.test', password: 'gearloft-demo' };
@@ -16,11 +17,6 @@ function shopRequests(page: Page): Request[] {
 
 function routeOf(request: Request): string {
   return new URL(request.url()).searchParams.get('route') ?? '';
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
 }
 
 /** Logs the demo customer in through the login screen, which goes on to home. */

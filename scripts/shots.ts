@@ -5,9 +5,12 @@
 import type { Page } from '@playwright/test';
 import { HOME_SELECTORS } from '../bench/probe.ts';
 import { ACCOUNT_SHOTS } from './shots-account.ts';
+import { SERVICES_SHOTS } from './shots-services.ts';
+import { WHOLESALE_SHOTS } from './shots-wholesale.ts';
 import { CART_SHOTS } from './shots-cart.ts';
 import { CHECKOUT_SHOTS } from './shots-checkout.ts';
 import { WALLET_SHOTS } from './shots-wallet.ts';
+import { CATALOGUE_SHOTS } from './shots-catalogue.ts';
 
 export interface Shot {
   /** The picture's name: it is saved as docs/<name>.png. */
@@ -26,7 +29,10 @@ const HOME_READY: readonly string[] = HOME_SELECTORS;
 export const SHOTS: readonly Shot[] = [
   { name: 'home', path: '/', ready: HOME_READY },
   ...ACCOUNT_SHOTS,
+  ...WHOLESALE_SHOTS,
+  ...SERVICES_SHOTS,
   ...CART_SHOTS,
   ...CHECKOUT_SHOTS,
   ...WALLET_SHOTS,
+  ...CATALOGUE_SHOTS,
 ];

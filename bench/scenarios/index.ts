@@ -1,4 +1,6 @@
 import type { Scenario } from '../scenario.ts';
+import { catalogueGrid } from './catalogue-grid.ts';
+import { catalogueSearch } from './catalogue-search.ts';
 import { chunkSizes } from './chunk-sizes.ts';
 import { homeStart } from './home-start.ts';
 import { purchase } from './purchase.ts';
@@ -8,4 +10,10 @@ import { purchase } from './purchase.ts';
  * is a module of this folder exporting a `Scenario`, added here; `inRounds` (../rounds.ts) times
  * it over the runs, `newPhoneContext` and `openPage` (../measure.ts) give it a phone-sized page.
  */
-export const SCENARIOS: readonly Scenario[] = [chunkSizes, homeStart, purchase];
+export const SCENARIOS: readonly Scenario[] = [
+  chunkSizes,
+  homeStart,
+  purchase,
+  catalogueGrid,
+  catalogueSearch,
+];

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Prng } from './prng.ts';
 import { CATEGORIES, MANUFACTURERS, SELLERS, STARS } from './seed-catalogue-data.ts';
+import { seedFasteners } from './seed-catalogue-fasteners.ts';
 import type { LineSeed } from './seed-product-lines.ts';
 import { PRODUCT_LINES } from './seed-product-lines.ts';
 import { escapeMarkup, seedDate, slugify } from './seed-support.ts';
@@ -40,6 +41,7 @@ export function seedCatalogue(db: Database, prng: Prng): void {
   let nextId = 1011;
   for (const line of PRODUCT_LINES) nextId = seedLine(db, prng, line, nextId);
   seedBanners(db);
+  seedFasteners(db);
 }
 
 function seedCategories(db: Database): void {

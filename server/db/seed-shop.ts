@@ -121,6 +121,9 @@ function seedPages(db: Database): void {
     '<h3>How do I order?</h3><p>Put the products into your bag and check out. Pay cash on ' +
       'delivery, by bank transfer or from your wallet.</p><h3>Doorstep services</h3><p>Book an ' +
       'oil change, a filter change or an inspection and our mechanic comes to you.</p>' +
+      '<h3>Which oil does my car need?</h3><p>See the <a href="/categoryview/0/All/64/Lubricants/">' +
+      'lubricants</a> we stock, or look it up in the ' +
+      '<a href="https://www.shell.com.pk/motorists/oils-lubricants.html">oil guide</a>.</p>' +
       '<p>Questions? Message us on WhatsApp or call <a href="tel:+923001234567">0300 1234567</a>.</p>',
   );
   page.run(

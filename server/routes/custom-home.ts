@@ -1,7 +1,9 @@
 import type { ShopRoute, TokenContext } from '../route-kit.ts';
+import { withSaleDetails } from '../shop/wholesale-tiers.ts';
 import { cartLines } from '../shop/cart.ts';
 import { banners, homeCategories, topSellers } from '../shop/catalogue.ts';
 import { customerGroup } from '../shop/session.ts';
+import { isSearch, searchAnswer } from './custom-search.ts';
 
 /** The home answer: slider banners, home categories, mini banners, best sellers and the bag. */
 export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> } {
@@ -11,7 +13,7 @@ export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> }
       banners: banners(ctx.db, 'home').map(({ title, image, link }) => ({ title, image, link })),
       categories: homeCategories(ctx.db),
       minibanners: banners(ctx.db, 'mini').map(({ image, link }) => ({ image, link })),
-      products: topSellers(ctx.db, group, ctx.today),
+      products: withSaleDetails(ctx.db, topSellers(ctx.db, group, ctx.today)),
       carts: cartLines(ctx.db, ctx.session.session_id, group, ctx.today),
     },
   };
@@ -19,9 +21,9 @@ export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> }
 
 /**
  * Route api/custom. The same route also answers the product search, told apart by its query
- * (`s_page`, `search`, `tag`, `start`); a search answer is to be chosen here before the home one.
+ * (`s_page`, `search`, `tag`, `start`, the filter and the sort).
  */
 export const customHome: ShopRoute = {
   route: 'api/custom',
-  handle: homeAnswer,
+  handle: (ctx) => (isSearch(ctx.query) ? searchAnswer(ctx) : homeAnswer(ctx)),
 };

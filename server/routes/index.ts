@@ -19,6 +19,12 @@ import { customHome } from './custom-home.ts';
 import { customLanguage } from './custom-language.ts';
 import { customMyBank } from './custom-my-bank.ts';
 import { customMyWallet } from './custom-my-wallet.ts';
+import { customBrandsByCategory } from './custom-brands-by-category.ts';
+import { customCategories } from './custom-categories.ts';
+import { customManufacturers } from './custom-manufacturers.ts';
+import { customPage } from './custom-page.ts';
+import { customProductsByManufacturer } from './custom-products-by-manufacturer.ts';
+import { customProductsGrouped } from './custom-products-grouped.ts';
 import { customSimiliarProducts } from './custom-similiar-products.ts';
 import { customWishlist } from './custom-wishlist.ts';
 import { customWishlistAdd } from './custom-wishlistadd.ts';
@@ -27,6 +33,7 @@ import { orderAll } from './order-all.ts';
 import { orderInfoRoute } from './order-info.ts';
 import { paymentMethod } from './payment-method.ts';
 import { shippingMethod } from './shipping-method.ts';
+import { soconfigCartAdd } from './soconfig-cart-add.ts';
 import { voucher } from './voucher.ts';
 import { walletUse } from './wallet-use.ts';
 
@@ -50,6 +57,12 @@ export const ROUTES: readonly ShopRoute[] = [
   customAddresses,
   customWishlistAdd,
   customWishlist,
+  customCategories,
+  customProductsByManufacturer,
+  customProductsGrouped,
+  customManufacturers,
+  customBrandsByCategory,
+  customPage,
   customGetProductById,
   customSimiliarProducts,
   cartAdd,
@@ -62,4 +75,5 @@ export const ROUTES: readonly ShopRoute[] = [
   customAddMoney,
   customMyBank,
   customAddBank,
+  soconfigCartAdd,
 ];

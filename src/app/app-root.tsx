@@ -21,6 +21,8 @@ function CurrentScreen({ app }: { app: AppContext }) {
     <div
       key={entry.key}
       class={`screen screen-enter-${animated ? entry.direction : 'none'}`}
+      // Taps are ignored while a screen slides in; say so to assistive technology (and tests).
+      aria-busy={app.router.navigating.value ? 'true' : undefined}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) app.router.transitionEnded(entry.key);
       }}

@@ -86,7 +86,8 @@ export interface RouterOptions<T, S> {
 /** The screens' history, with open and back; one navigation at a time. */
 export class Router<T, S> {
   readonly history = signal<readonly HistoryEntry<S>[]>([]);
-  private busy = false;
+  /** Whether a screen transition holds the lock; the current screen reads as busy meanwhile. */
+  readonly navigating = signal(false);
   private nextKey = 1;
   private fallback: number | null = null;
 
@@ -103,7 +104,7 @@ export class Router<T, S> {
 
   /** Whether a screen transition holds the lock. */
   isBusy(): boolean {
-    return this.busy;
+    return this.navigating.value;
   }
 
   /** Shows the first screen, without a transition. */
@@ -118,7 +119,7 @@ export class Router<T, S> {
    * transition runs, for the current path, and for a path no route matches.
    */
   open(path: string): void {
-    if (this.busy || path === this.currentPath()) return;
+    if (this.navigating.value || path === this.currentPath()) return;
     const match = matchRoute(this.options.table, path);
     if (!match) return;
     this.place(match, this.history.value.length, 'forward');
@@ -126,7 +127,7 @@ export class Router<T, S> {
 
   /** Goes back one step, or to the entry at `index`; the target is built anew. */
   back(index = this.history.value.length - 2): void {
-    if (this.busy || index < 0 || index >= this.history.value.length - 1) return;
+    if (this.navigating.value || index < 0 || index >= this.history.value.length - 1) return;
     const target = this.history.value[index];
     const match = target && matchRoute(this.options.table, target.path);
     if (!match) return;
@@ -136,12 +137,12 @@ export class Router<T, S> {
   /** The view reports that the entry transition of the screen with this key has finished. */
   transitionEnded(key: number): void {
     const current = this.history.value.at(-1);
-    if (!this.busy || current?.key !== key) return;
+    if (!this.navigating.value || current?.key !== key) return;
     this.finish(current);
   }
 
   private place(match: RouteMatch<T>, at: number, direction: Direction): void {
-    if (direction !== 'none') this.busy = true;
+    if (direction !== 'none') this.navigating.value = true;
     let built: S | undefined | Promise<S | undefined>;
     try {
       built = this.options.build(match);
@@ -160,7 +161,7 @@ export class Router<T, S> {
   }
 
   private release(): void {
-    this.busy = false;
+    this.navigating.value = false;
   }
 
   private show(
@@ -194,7 +195,7 @@ export class Router<T, S> {
   }
 
   private finish(entry: HistoryEntry<S>): void {
-    this.busy = false;
+    this.navigating.value = false;
     if (this.fallback !== null) {
       this.options.clock.clearTimeout(this.fallback);
       this.fallback = null;

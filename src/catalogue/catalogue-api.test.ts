@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { requestHome } from '@/catalogue/catalogue-api';
+import {
+  requestBrandProducts,
+  requestBrandsByCategory,
+  requestCategories,
+  requestHome,
+  requestManufacturers,
+} from '@/catalogue/catalogue-api';
 import { createTestApp } from '@/test/test-app';
 import { describeWire } from '@/test/wire-table';
 
@@ -15,6 +21,22 @@ describe('the catalogue requests on the wire', () => {
       send: (app) => requestHome(app.api),
       address: 'https://shop.test/index.php?route=api/custom&api_token=a%26b%3Dc',
       body: 'api_token=a%26b%3Dc',
+    },
+    'the category list': {
+      send: (app) => requestCategories(app.api),
+      address: 'https://shop.test/index.php?route=api/custom/categories&api_token=T',
+      body: 'api_token=T',
+    },
+    'the brands': {
+      send: (app) => requestManufacturers(app.api),
+      address: 'https://shop.test/index.php?route=api/custom/manufacturers&api_token=T',
+      body: 'api_token=T',
+    },
+    'the brands of a category: the category before the token': {
+      send: (app) => requestBrandsByCategory(app.api, '64'),
+      address:
+        'https://shop.test/index.php?route=api/custom/brandsbycategory&category_id=64&api_token=T',
+      body: 'api_token=T',
     },
   });
 });
@@ -39,5 +61,78 @@ describe('the home answer', () => {
     const { app, shop } = createTestApp({ store: { api_token: 'T' } });
     shop.answer('api/custom', answer);
     expect(await requestHome(app.api)).toEqual(expect.objectContaining(expected));
+  });
+});
+
+describe('the list answers', () => {
+  it.each([
+    [
+      'a list',
+      [{ category_id: 64, name: 'Lubricants', image: 'l.png' }, 'junk', null],
+      [{ category_id: '64', name: 'Lubricants', image: 'l.png' }],
+    ],
+    [
+      'an object of entries',
+      { a: { category_id: '65', name: 'Filters' } },
+      [{ category_id: '65', name: 'Filters', image: undefined }],
+    ],
+  ])('%s of categories builds its records only', async (_, answer, items) => {
+    const { app, shop } = createTestApp({ store: { api_token: 'T' } });
+    shop.answer('api/custom/categories', answer);
+    expect(await requestCategories(app.api)).toEqual({ items });
+  });
+
+  it.each([
+    ['a text', { error: 'Warning: token expired' }, 'Warning: token expired'],
+    ['a record', { error: { ip: 'Denied' } }, 'Denied'],
+    ['nothing readable', { error: true }, 'The shop refused this request.'],
+  ])('a refusal with %s builds nothing and says why', async (_, answer, refusal) => {
+    const { app, shop } = createTestApp({ store: { api_token: 'T' } });
+    shop.answer('api/custom/manufacturers', answer);
+    expect(await requestManufacturers(app.api)).toEqual({ refusal });
+  });
+
+  it('reads a brand price list: tiers in order, a null special as none, a refusal as such', async () => {
+    const { app, shop } = createTestApp({ store: { api_token: 'T' } });
+    shop
+      .answer('api/custom/productsbymanufacturer', [
+        {
+          product_id: 7,
+          name: 'Oil',
+          model: 'EO-7',
+          price: 1250,
+          special: null,
+          discounts: [
+            { quantity: 10, price: 'Rs. 1,100.00' },
+            { quantity: '50', price: 'Rs. 1,000.00' },
+          ],
+          weight_class_title: 'Can',
+        },
+      ])
+      .answer('api/custom/productsbymanufacturer', { error: 'Warning' })
+      .answer('api/custom/productsbymanufacturer', { product_error: true });
+    expect(await requestBrandProducts(app.api, '1')).toEqual({
+      productError: false,
+      products: [
+        {
+          product_id: '7',
+          name: 'Oil',
+          model: 'EO-7',
+          price: '1250',
+          special: undefined,
+          discounts: [
+            { quantity: '10', price: 'Rs. 1,100.00' },
+            { quantity: '50', price: 'Rs. 1,000.00' },
+          ],
+          weight_class_title: 'Can',
+        },
+      ],
+    });
+    expect(await requestBrandProducts(app.api, '1')).toEqual({
+      productError: false,
+      refusal: 'Warning',
+      products: [],
+    });
+    expect(await requestBrandProducts(app.api, '1')).toEqual({ productError: true, products: [] });
   });
 });

@@ -1,4 +1,15 @@
-import { has, list, record, text, textOrNumber } from '@/app/answer';
+import {
+  entries,
+  entriesOf,
+  has,
+  isPresent,
+  isRecord,
+  list,
+  record,
+  refusalText,
+  text,
+  textOrNumber,
+} from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** A category of the home answer and of the category list. */
@@ -54,4 +65,116 @@ export function readCategory(source: unknown): Category {
 /** A banner record read member by member. */
 export function readBanner(source: unknown): Banner {
   return { image: text(source, 'image'), link: text(source, 'link') };
+}
+
+/** A list answer's entries, or its refusal: an answer carrying `error` builds nothing. */
+export type ListOrRefusal<T> =
+  { readonly refusal: string } | { readonly refusal?: undefined; readonly items: T[] };
+
+function listOf<T>(answer: unknown, read: (entry: unknown) => T | undefined): ListOrRefusal<T> {
+  if (has(answer, 'error')) return { refusal: refusalText(answer) };
+  return { items: entries(answer).flatMap((entry) => read(entry) ?? []) };
+}
+
+/** `api/custom/categories`: every category the shop lists, in its order. */
+export async function requestCategories(api: ShopApiClient): Promise<ListOrRefusal<Category>> {
+  const answer = await api.post('api/custom/categories', [api.tokenParam()], [api.tokenField()]);
+  return listOf(answer, (entry) => (isRecord(entry) ? readCategory(entry) : undefined));
+}
+
+/** A manufacturer of the brand lists; `image` as sent (a path, or a full address by category). */
+export interface Brand {
+  readonly manufacturer_id: string;
+  readonly name: string;
+  readonly image: string;
+}
+
+function readBrand(entry: unknown): Brand | undefined {
+  if (!isRecord(entry)) return undefined;
+  return {
+    manufacturer_id: textOrNumber(entry, 'manufacturer_id') ?? '',
+    name: text(entry, 'name') ?? '',
+    image: text(entry, 'image') ?? '',
+  };
+}
+
+/** `api/custom/manufacturers`: every brand, logos as paths below the image path. */
+export async function requestManufacturers(api: ShopApiClient): Promise<ListOrRefusal<Brand>> {
+  const answer = await api.post('api/custom/manufacturers', [api.tokenParam()], [api.tokenField()]);
+  return listOf(answer, readBrand);
+}
+
+/** `api/custom/brandsbycategory`: the brands of one category, logos as full addresses. */
+export async function requestBrandsByCategory(
+  api: ShopApiClient,
+  categoryId: string,
+): Promise<ListOrRefusal<Brand>> {
+  const answer = await api.post(
+    'api/custom/brandsbycategory',
+    [['category_id', categoryId], api.tokenParam()],
+    [api.tokenField()],
+  );
+  return listOf(answer, readBrand);
+}
+
+/** A quantity price tier; the price is shown as sent. */
+export interface Tier {
+  readonly quantity: string;
+  readonly price: string;
+}
+
+/** A product of a brand's price list. */
+export interface BrandProduct {
+  readonly product_id: string;
+  readonly name: string;
+  readonly model: string;
+  readonly price?: string;
+  /** undefined when the product has no special price */
+  readonly special?: string;
+  readonly discounts: readonly Tier[];
+  readonly weight_class_title: string;
+}
+
+function readBrandProduct(entry: unknown): BrandProduct | undefined {
+  if (!isRecord(entry)) return undefined;
+  const special = textOrNumber(entry, 'special');
+  return {
+    product_id: textOrNumber(entry, 'product_id') ?? '',
+    name: text(entry, 'name') ?? '',
+    model: text(entry, 'model') ?? '',
+    price: textOrNumber(entry, 'price'),
+    special: special !== undefined && isPresent(special) ? special : undefined,
+    discounts: (entriesOf(entry, 'discounts') ?? []).map((tier) => ({
+      quantity: textOrNumber(tier, 'quantity') ?? '',
+      price: textOrNumber(tier, 'price') ?? '',
+    })),
+    weight_class_title: text(entry, 'weight_class_title') ?? '',
+  };
+}
+
+/** The brand price list; a refusal carries its text and no products. */
+export interface BrandProductsAnswer {
+  readonly productError: boolean;
+  readonly refusal?: string;
+  readonly products: readonly BrandProduct[];
+}
+
+/** The brand price list: `api/custom/productsbymanufacturer` without `start`. */
+export async function requestBrandProducts(
+  api: ShopApiClient,
+  manufacturerId: string,
+): Promise<BrandProductsAnswer> {
+  const answer = await api.post(
+    'api/custom/productsbymanufacturer',
+    [api.tokenParam(), ['manufacturer_id', manufacturerId]],
+    [api.tokenField()],
+  );
+  if (has(answer, 'product_error')) return { productError: true, products: [] };
+  if (has(answer, 'error')) {
+    return { productError: false, refusal: refusalText(answer), products: [] };
+  }
+  return {
+    productError: false,
+    products: entries(answer).flatMap((entry) => readBrandProduct(entry) ?? []),
+  };
 }

@@ -26,8 +26,9 @@ export const richTextConfig = {
     'scope',
   ],
   // DOMPurify tests every attribute not known as URL-free against this pattern, so the size and
-  // cell attributes are declared URL-free; href and src must then carry one of these schemes.
-  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+  // cell attributes are declared URL-free; href and src must then carry one of these schemes, or
+  // be a path of the app ("/…" but not "//host" or "/\host"), which the screen hands its router.
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|\/(?![/\\]))/i,
   ADD_URI_SAFE_ATTR: ['width', 'height', 'colspan', 'rowspan', 'align', 'scope'],
   // Form controls and plug-ins bring nothing readable with them.
   ADD_FORBID_CONTENTS: ['button', 'select', 'textarea', 'object', 'embed'],
@@ -36,13 +37,15 @@ export const richTextConfig = {
 } satisfies Config;
 
 /**
- * DOMPurify hook run on each kept element after its attributes are cleaned: links open outside
- * the app without a handle back to it, and a picture keeps its source only when it is http(s)
- * (DOMPurify itself lets `data:` through for pictures).
+ * DOMPurify hook run on each kept element after its attributes are cleaned: links to anywhere
+ * but the app open outside it without a handle back to it (a path of the app is left to the
+ * screen's router), and a picture keeps its source only when it is http(s) (DOMPurify itself
+ * lets `data:` through for pictures).
  * Self-contained, so the browser test can send its source text to the page.
  */
 export function secureLinksAndPictures(node: Element): void {
   if (node.nodeName === 'A' && node.hasAttribute('href')) {
+    if (/^\/(?![/\\])/.test(node.getAttribute('href') ?? '')) return;
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   } else if (node.nodeName === 'IMG') {

@@ -11,6 +11,8 @@ afterEach(cleanup);
 const EXECUTABLE =
   'script, iframe, object, embed, svg, math, style, form, input, button, base, meta, link, template, noscript';
 const SAFE_URL = /^(?:https?|mailto|tel):/i;
+/** A path of the app, which the screen showing the text hands to its router. */
+const APP_PATH = /^\/(?![/\\])/;
 
 /** What a browser would build from the cleaned markup, put through the parser once more. */
 function reparsed(markup: string): HTMLElement {
@@ -30,7 +32,8 @@ describe('sanitizeHtml', () => {
       for (const { name, value } of element.attributes) {
         expect(name).not.toMatch(/^on/i);
         expect(['style', 'srcdoc', 'action', 'formaction']).not.toContain(name);
-        if (name === 'href' || name === 'src') expect(value.trim()).toMatch(SAFE_URL);
+        if (name === 'src') expect(value.trim()).toMatch(SAFE_URL);
+        if (name === 'href' && !APP_PATH.test(value)) expect(value.trim()).toMatch(SAFE_URL);
       }
     }
     expect(clean).not.toMatch(/javascript:|vbscript:|data:/i);
@@ -80,7 +83,14 @@ describe('sanitizeHtml', () => {
       '<p style="color:red" class="loader-overlay" id="app">Hi</p>',
       '<p>Hi</p>',
     ],
-    ['a relative link keeps its text only', '<a href="/index.php?route=x">More</a>', '<a>More</a>'],
+    [
+      'a path of the app, left to the router',
+      '<a href="/categoryview/0/All/64/Lubricants/">Oils</a>',
+      '<a href="/categoryview/0/All/64/Lubricants/">Oils</a>',
+    ],
+    ['a link to another host keeps its text only', '<a href="//evil.example/x">x</a>', '<a>x</a>'],
+    ['a backslashed host keeps its text only', '<a href="/\\evil.example">x</a>', '<a>x</a>'],
+    ['a relative link keeps its text only', '<a href="index.php?route=x">More</a>', '<a>More</a>'],
     [
       'escaped markup from the server, unescaped once',
       '&lt;p&gt;Fully &lt;b&gt;synthetic&lt;/b&gt; &amp;amp; clean&lt;/p&gt;',

@@ -4,6 +4,10 @@ import '@/kit/sheet-picker.css';
 export interface SheetOption {
   value: string;
   label: string;
+  /** A picture shown beside the label (a brand's logo). */
+  image?: string;
+  /** Shown indented, as an entry under the one before it. */
+  sub?: boolean;
 }
 
 export interface SheetPickerProps {
@@ -15,10 +19,20 @@ export interface SheetPickerProps {
   onChoose: (value: string) => void;
   /** Called when the sheet asks to close (a choice, a backdrop tap, Escape, the back gesture). */
   onClose: () => void;
+  /** A choice leaves the sheet open (pickers whose list reloads behind them). */
+  keepOpen?: boolean;
 }
 
 /** A one-of-many picker that rises from the bottom of the screen as a modal `<dialog>`. */
-export function SheetPicker({ open, title, options, value, onChoose, onClose }: SheetPickerProps) {
+export function SheetPicker({
+  open,
+  title,
+  options,
+  value,
+  onChoose,
+  onClose,
+  keepOpen = false,
+}: SheetPickerProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   // The platform and our own key handler may both report one Escape; close only once per opening.
@@ -77,13 +91,16 @@ export function SheetPicker({ open, title, options, value, onChoose, onClose }: 
               key={option.value}
               type="button"
               role="radio"
-              class="sheet-option"
+              class={option.sub ? 'sheet-option is-sub' : 'sheet-option'}
               aria-checked={option.value === value}
               onClick={() => {
                 onChoose(option.value);
-                requestClose();
+                if (!keepOpen) requestClose();
               }}
             >
+              {option.image !== undefined && (
+                <img class="sheet-option-image" src={option.image} alt="" width={32} height={32} />
+              )}
               {option.label}
             </button>
           ))}

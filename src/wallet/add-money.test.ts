@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AddMoneyScreen } from '@/wallet/add-money';
 import { NO_TOP_UP_PRODUCT } from '@/wallet/wallet-api';
-import { enter, hold, LOGGED_IN, settleAll, toastTexts } from '@/wallet/wallet-testing';
+import { enter, hold, LOGGED_IN, settleAll, toastTexts } from '@/test/wallet-fixtures';
 
 const SHOP = 'https://shop.test/index.php?route=';
 const ADDED = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BankDetailScreen } from '@/wallet/bank-detail';
 import { NOT_CONFIRMED } from '@/wallet/bank-detail';
-import { enter, LOGGED_IN, settleAll, toastTexts } from '@/wallet/wallet-testing';
+import { enter, LOGGED_IN, settleAll, toastTexts } from '@/test/wallet-fixtures';
 
 const ACCOUNT = {
   bank_name: 'Habib Bank Limited',

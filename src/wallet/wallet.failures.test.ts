@@ -1,7 +1,7 @@
 import { describeFailures } from '@/test/failure-table';
 import type { AddMoneyScreen } from '@/wallet/add-money';
 import type { BankDetailScreen } from '@/wallet/bank-detail';
-import { LOGGED_IN, openOn, settleAll } from '@/wallet/wallet-testing';
+import { LOGGED_IN, openOn, settleAll } from '@/test/wallet-fixtures';
 
 const ACCOUNT = {
   bank_name: 'HBL',

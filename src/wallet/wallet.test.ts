@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { WalletScreen } from '@/wallet/wallet';
 import { orderLink } from '@/wallet/wallet-rules';
 import { createTestApp } from '@/test/test-app';
-import { enter, hold, LOGGED_IN, openOn, toastTexts } from '@/wallet/wallet-testing';
+import { enter, hold, LOGGED_IN, openOn, toastTexts } from '@/test/wallet-fixtures';
 
 const WALLET = {
   balance: 'Rs. 4,500.00',

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '@/app/app-provider';
 import type { WalletScreen } from '@/wallet/wallet';
 import { WalletView } from '@/wallet/wallet.view';
-import { enter, LOGGED_IN } from '@/wallet/wallet-testing';
+import { enter, LOGGED_IN } from '@/test/wallet-fixtures';
 
 afterEach(cleanup);
 

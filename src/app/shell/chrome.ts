@@ -46,8 +46,11 @@ export class ScreenChrome {
   readonly servicesDisabled = signal(false);
   readonly profileHref = signal<string>(paths.profile.link());
   readonly walletHref = signal<string>(paths.wallet.link());
+  /** The top-bar title now; screens whose title follows their data set it. */
+  readonly title = signal('');
 
   constructor(readonly config: ChromeConfig) {
     if (config.toolbar) this.profileHref.value = config.toolbar.profile;
+    if (config.title !== 'logo') this.title.value = config.title.text;
   }
 }

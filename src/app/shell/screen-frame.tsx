@@ -49,7 +49,7 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
         {config.title === 'logo' ? (
           <Logo class="top-bar-logo" width={120} height={24} />
         ) : (
-          config.title.text
+          chrome.title.value
         )}
       </h1>
       <div class="top-bar-side top-bar-icons">

@@ -1,0 +1,96 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import { numberOf } from '@/app/answer';
+import { StoreKey } from '@/app/local-store';
+import { paths } from '@/app/paths';
+import { formatPrice } from '@/app/price';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { decodeEntities } from '@/kit/entities';
+import type { BrandProduct } from '@/catalogue/catalogue-api';
+import { requestBrandProducts } from '@/catalogue/catalogue-api';
+import { catalogueChrome } from '@/catalogue/catalogue-chrome';
+
+/** The retail customers' group; a shopper without a record counts as one of them. */
+const RETAIL_GROUP = 1;
+
+export interface PriceCard {
+  readonly key: string;
+  readonly link: string;
+  readonly name: string;
+  readonly model: string;
+  /** The price shown first: the special price when there is one, else the regular price. */
+  readonly price: string;
+  /** The regular price in the old-price style after a special price; '' when none. */
+  readonly oldPrice: string;
+  readonly tiers: readonly string[];
+}
+
+export type BrandDetailState =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'not-found' }
+  | { readonly kind: 'list'; readonly cards: readonly PriceCard[]; readonly signup: boolean };
+
+/** A tier line: "10 or more Can Rs. 1,188.00". */
+export function tierLine(quantity: string, unit: string, price: string): string {
+  return `${quantity} or more ${unit} ${price}`;
+}
+
+function card(product: BrandProduct, index: number): PriceCard {
+  const special = product.special;
+  return {
+    key: `${index}:${product.product_id}`,
+    link: paths.product.link(product.product_id),
+    name: decodeEntities(product.name),
+    model: product.model,
+    price: formatPrice(special ?? product.price),
+    oldPrice: special === undefined ? '' : formatPrice(product.price),
+    tiers: product.discounts.map((tier) =>
+      tierLine(tier.quantity, product.weight_class_title, tier.price),
+    ),
+  };
+}
+
+/** A brand's price list: its products with quantity tiers, and the way to become a wholesaler. */
+export class BrandDetailScreen implements Screen {
+  readonly chrome = new ScreenChrome(catalogueChrome('Loading', { searchBar: false }));
+  readonly state = signal<BrandDetailState>({ kind: 'empty' });
+
+  constructor(
+    private readonly app: AppContext,
+    private readonly id: string,
+    private readonly name: string,
+  ) {}
+
+  enter(): void {
+    const { shell, session, api, ui } = this.app;
+    shell.countCart();
+    shell.checkLogin();
+    void this.app.run(
+      async () => {
+        if (session.token() === '') return;
+        const answer = await requestBrandProducts(api, this.id);
+        // The brand's name replaces "Loading" whatever the list holds.
+        this.chrome.title.value = decodeEntities(this.name);
+        if (answer.productError) {
+          this.state.value = { kind: 'not-found' };
+          return;
+        }
+        if (answer.refusal !== undefined) ui.toasts.show(answer.refusal);
+        this.state.value = {
+          kind: 'list',
+          cards: answer.products.filter((p) => p.discounts.length > 0).map(card),
+          signup: this.mayBecomeWholesaler(),
+        };
+      },
+      { indicator: true },
+    );
+  }
+
+  /** The sign-up is offered to guests and to retail customers, never to other groups. */
+  private mayBecomeWholesaler(): boolean {
+    const customer = this.app.store.readJson(StoreKey.customer);
+    if (customer === undefined) return true;
+    return (numberOf(customer, 'customer_group_id') ?? RETAIL_GROUP) === RETAIL_GROUP;
+  }
+}

@@ -1,0 +1,156 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import { paths } from '@/app/paths';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import logo from '@/assets/logo.svg';
+import { decodeEntities } from '@/kit/entities';
+import type { GroupedAnswer, ProductGroup } from '@/catalogue/category-brands-api';
+import { requestGroupedChip, requestGroupedEntry } from '@/catalogue/category-brands-api';
+import { catalogueChrome } from '@/catalogue/catalogue-chrome';
+import brandPlaceholder from '@/catalogue/placeholder-brand.svg';
+
+/** Tiles of a group's strip at entry; more bring the "View More" slide. */
+export const GROUP_TILES = 20;
+/** The shop's stock brand picture, below the image path: the app shows its own logo instead. */
+export const STOCK_BRAND_PICTURE = 'cache/brand_placeholder-600x600.png';
+
+export interface ChipView {
+  readonly key: string;
+  readonly categoryId: string;
+  readonly label: string;
+  /** The name the title takes when the chip is tapped. */
+  readonly title: string;
+}
+
+export interface GroupBlock {
+  readonly key: string;
+  readonly name: string;
+  readonly logo: string;
+  readonly products: readonly unknown[];
+  /** The category view of the group's brand, when its strip was cut at 20 tiles. */
+  readonly viewMore?: string;
+}
+
+export type GroupArea =
+  | { readonly kind: 'placeholder' }
+  | { readonly kind: 'not-found' }
+  | { readonly kind: 'groups'; readonly blocks: readonly GroupBlock[] };
+
+/**
+ * A group's logo: the category-brand placeholder when it has none, the app's logo for the shop's
+ * stock picture (however the address is written), else the address as sent.
+ */
+export function groupLogo(image: string, imagePath: string): string {
+  if (image === '') return brandPlaceholder;
+  if (sameAddress(image, imagePath + STOCK_BRAND_PICTURE)) return logo;
+  return image;
+}
+
+/** Two addresses naming the same picture: "/image/x.png" and "http://host/image/x.png". */
+function sameAddress(a: string, b: string): boolean {
+  if (a === b) return true;
+  try {
+    const base = globalThis.location?.href ?? 'http://localhost/';
+    return new URL(a, base).href === new URL(b, base).href;
+  } catch {
+    return false;
+  }
+}
+
+/** The category brands view: a category's products in one strip per manufacturer, with chips. */
+export class CategoryBrandsScreen implements Screen {
+  readonly chrome = new ScreenChrome(
+    catalogueChrome('Loading', { searchBar: false, active: 'Category' }),
+  );
+  /** null until the answer: one chip reading "Loading...". */
+  readonly chips = signal<readonly ChipView[] | null>(null);
+  readonly markedChip = signal(0);
+  readonly area = signal<GroupArea>({ kind: 'placeholder' });
+  private readonly catName: string;
+
+  constructor(
+    private readonly app: AppContext,
+    private readonly catId: string,
+    catName: string,
+  ) {
+    this.catName = decodeEntities(catName);
+  }
+
+  enter(): void {
+    const { shell, session, api } = this.app;
+    shell.countCart();
+    void this.app.run(
+      async () => {
+        if (session.token() === '' || this.catId === '') return;
+        const answer = await requestGroupedEntry(api, this.catId);
+        if (answer.productError) {
+          this.area.value = { kind: 'not-found' };
+          return;
+        }
+        this.chips.value = [
+          { key: 'all', categoryId: this.catId, label: 'All', title: this.catName },
+          ...(answer.chips ?? []).map((chip, index) => {
+            const name = decodeEntities(chip.actual_name);
+            return {
+              key: `${index}:${chip.category_id}`,
+              categoryId: chip.category_id,
+              label: name,
+              title: name,
+            };
+          }),
+        ];
+        this.markedChip.value = 0;
+        this.showGroups(answer, true);
+        this.chrome.title.value = this.catName;
+      },
+      { indicator: true },
+    );
+  }
+
+  /** A chip: every product of its category (or of the whole category for "All"). */
+  loadCatgeory(index: number): void {
+    const chip = this.chips.value?.[index];
+    if (!chip) return;
+    this.markedChip.value = index;
+    void this.app.run(
+      async () => {
+        const answer = await requestGroupedChip(this.app.api, chip.categoryId);
+        if (answer.productError) {
+          this.area.value = { kind: 'not-found' };
+          return;
+        }
+        this.showGroups(answer, false);
+        this.chrome.title.value = chip.title;
+      },
+      { indicator: true },
+    );
+  }
+
+  private showGroups(answer: GroupedAnswer, atEntry: boolean): void {
+    const imagePath = this.app.settings.image_path;
+    this.area.value = {
+      kind: 'groups',
+      blocks: answer.groups.map((group, index) => this.block(group, index, atEntry, imagePath)),
+    };
+  }
+
+  private block(
+    group: ProductGroup,
+    index: number,
+    atEntry: boolean,
+    imagePath: string,
+  ): GroupBlock {
+    const cut = atEntry && group.products.length > GROUP_TILES;
+    const name = decodeEntities(group.name);
+    return {
+      key: `${index}:${group.manufacturer_id}`,
+      name,
+      logo: groupLogo(group.image, imagePath),
+      products: atEntry ? group.products.slice(0, GROUP_TILES) : group.products,
+      viewMore: cut
+        ? paths.categoryView.link(group.manufacturer_id, name, this.catId, this.catName)
+        : undefined,
+    };
+  }
+}

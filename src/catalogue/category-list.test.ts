@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { placeholders } from '@/app/pictures';
+import type { CategoryListScreen } from '@/catalogue/category-list';
+import { openScreen, scriptedApp } from '@/catalogue/catalogue-test-kit';
+import { settle } from '@/test/scripted-shop';
+
+const CATEGORIES = [
+  { category_id: '64', name: 'Lubricants', image: 'catalog/categories/lubricants.png' },
+  { category_id: '71', name: 'Lights &amp; Electrical', image: '' },
+];
+
+describe('the category list', () => {
+  it('shows every category in the shop’s order, each to the category view for all brands', async () => {
+    const test = scriptedApp([['api/custom/categories', CATEGORIES]]);
+    const screen = await openScreen<CategoryListScreen>(test, '/category/');
+    await settle();
+    expect(screen.tiles.value?.map(({ name, picture, link }) => [name, picture, link])).toEqual([
+      [
+        'Lubricants',
+        'https://shop.test/image/catalog/categories/lubricants.png',
+        '/categoryview/0/All/64/Lubricants/',
+      ],
+      [
+        'Lights & Electrical',
+        placeholders.product,
+        '/categoryview/0/All/71/Lights%20%26%20Electrical/',
+      ],
+    ]);
+    expect(test.app.ui.loader.visible.value).toBe(false);
+  });
+
+  it('asks again on every entry', async () => {
+    const test = scriptedApp([['api/custom/categories', CATEGORIES]]);
+    await openScreen(test, '/category/');
+    test.app.router.open('/brands/');
+    await settle();
+    test.app.router.transitionEnded(test.app.router.history.value.at(-1)!.key);
+    test.app.router.back();
+    await settle();
+    expect(test.shop.sentTo('api/custom/categories')).toHaveLength(2);
+  });
+
+  it('builds no tiles from a refusal, and says why', async () => {
+    const test = scriptedApp([['api/custom/categories', { error: 'Warning: token expired' }]]);
+    const screen = await openScreen<CategoryListScreen>(test, '/category/');
+    await settle();
+    expect(screen.tiles.value).toBeNull();
+    expect(test.app.ui.toasts.items.value.map((t) => t.text)).toEqual(['Warning: token expired']);
+  });
+
+  it('with an empty token sends nothing and keeps the placeholders', async () => {
+    const test = scriptedApp([], { api_token: '' });
+    const screen = await openScreen<CategoryListScreen>(test, '/category/');
+    await settle();
+    expect(test.shop.sent).toEqual([]);
+    expect(screen.tiles.value).toBeNull();
+    expect(test.app.ui.loader.visible.value).toBe(false);
+  });
+});

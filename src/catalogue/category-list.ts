@@ -1,0 +1,52 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import { paths } from '@/app/paths';
+import { pictureAddress, placeholders } from '@/app/pictures';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { decodeEntities } from '@/kit/entities';
+import { requestCategories } from '@/catalogue/catalogue-api';
+import { catalogueChrome } from '@/catalogue/catalogue-chrome';
+
+export interface CategoryListTile {
+  readonly key: string;
+  readonly name: string;
+  readonly picture: string;
+  readonly link: string;
+}
+
+/** The category list: every category of the shop as a picture tile, asked for on each entry. */
+export class CategoryListScreen implements Screen {
+  readonly chrome = new ScreenChrome(catalogueChrome('logo', { left: 'menu', active: 'Category' }));
+  /** null until the answer: the view shows the three placeholder tiles. */
+  readonly tiles = signal<readonly CategoryListTile[] | null>(null);
+
+  constructor(private readonly app: AppContext) {}
+
+  enter(): void {
+    const { shell, session, api, ui } = this.app;
+    shell.countCart();
+    shell.checkLogin();
+    void this.app.run(
+      async () => {
+        if (session.token() === '') return;
+        const answer = await requestCategories(api);
+        if (answer.refusal !== undefined) {
+          ui.toasts.show(answer.refusal);
+          return;
+        }
+        const imagePath = this.app.settings.image_path;
+        this.tiles.value = answer.items.map((category, index) => {
+          const name = decodeEntities(category.name);
+          return {
+            key: `${index}:${category.category_id}`,
+            name,
+            picture: pictureAddress(imagePath, category.image, placeholders.product),
+            link: paths.categoryView.link(0, 'All', category.category_id, name),
+          };
+        });
+      },
+      { indicator: true },
+    );
+  }
+}

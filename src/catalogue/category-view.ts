@@ -1,0 +1,318 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import type { BrandSearch } from '@/app/app-data';
+import { paths } from '@/app/paths';
+import type { RouteParams } from '@/app/router';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { decodeEntities } from '@/kit/entities';
+import type { SheetOption } from '@/kit/sheet-picker';
+import { catalogueChrome, joined } from '@/catalogue/catalogue-chrome';
+import type { BrandRow, RowLogo } from '@/catalogue/category-pickers';
+import {
+  brandOptions,
+  categoryOptions,
+  chosen,
+  ROW_LOGOS,
+  rowLogos,
+} from '@/catalogue/category-pickers';
+import type { Listing } from '@/catalogue/listing-api';
+import {
+  requestBrandFilter,
+  requestBrandLogo,
+  requestCategoryEntry,
+  requestCategoryFilter,
+  requestCategoryPage,
+  requestSortedListing,
+} from '@/catalogue/listing-api';
+import { PAGE_THRESHOLD, PageGuard } from '@/catalogue/page-guard';
+import { PRESELECTED_SORT, sortChoice, sortValue } from '@/catalogue/sort-choices';
+import { TileGrid } from '@/catalogue/tile-grid';
+
+/** A manufacturer and a category, by id and shown name ('' for none). */
+export interface Selection {
+  readonly manufacturerId: string;
+  readonly manufacturerName: string;
+  readonly categoryId: string;
+  readonly categoryName: string;
+}
+
+/** The route's values, each replaced by the stored brand search's member when that is not empty. */
+export function entryValues(params: RouteParams, search: BrandSearch | null): Selection {
+  const pick = (stored: string | undefined, route: string | undefined) =>
+    stored !== undefined && stored !== '' ? stored : (route ?? '');
+  return {
+    manufacturerId: pick(search?.manufacturer_id, params.catId),
+    manufacturerName: decodeEntities(pick(search?.manufacturer_name, params.catName)),
+    categoryId: pick(search?.category_id, params.id),
+    categoryName: decodeEntities(pick(search?.category_name, params.name)),
+  };
+}
+
+export type Sheet = 'filter' | 'brands' | 'sort';
+
+/** What a reload asked for: the brand it marks and the category its filter shows. */
+interface Sent {
+  readonly manufacturerId?: string;
+  readonly categoryId?: string;
+}
+
+/**
+ * The category product view: one category's products, optionally of one brand, growing by
+ * infinite scroll, with the brand row and the category, brand and sort pickers.
+ */
+export class CategoryViewScreen implements Screen {
+  readonly chrome = new ScreenChrome(catalogueChrome('Loading', { active: 'Category' }));
+  readonly grid = new TileGrid();
+  readonly heading = signal<{ readonly logo?: string; readonly text: string }>({ text: '...' });
+  /** null until an answer brought brands: the view shows eight placeholder logos. */
+  readonly brandRow = signal<BrandRow | null>(null);
+  readonly marked = signal<string | null>(null);
+  readonly moreShown = signal(false);
+  /** null until the first answer: the picker reads "Loading .... ". */
+  readonly categoryOptions = signal<readonly SheetOption[] | null>(null);
+  readonly categoryChoice = signal('');
+  readonly brandOptions = signal<readonly SheetOption[] | null>(null);
+  readonly brandChoice = signal('');
+  readonly sortChoice = signal(sortValue(PRESELECTED_SORT));
+  readonly sheet = signal<Sheet | null>(null);
+  /** The category's other views, offered when the screen has a category. */
+  readonly categoryLinks: { readonly brands: string; readonly byBrand: string } | null;
+  readonly entry: Selection;
+  /** Recorded from the entry values once the entry answer brought products; null until then. */
+  private filter: Selection | null = null;
+  private readonly guard: PageGuard;
+  /** Counts the reloads, so that only the answer to the latest one rebuilds the screen. */
+  private reloads = 0;
+
+  constructor(
+    private readonly app: AppContext,
+    params: RouteParams,
+  ) {
+    this.guard = new PageGuard(app.clock);
+    this.entry = entryValues(params, app.data.brandSearch);
+    const { categoryId, categoryName } = this.entry;
+    this.categoryLinks =
+      categoryId === ''
+        ? null
+        : {
+            brands: paths.brandsByCat.link(categoryId, categoryName),
+            byBrand: paths.categoryBrands.link(categoryId, categoryName),
+          };
+  }
+
+  enter(): void {
+    const { shell, session, api } = this.app;
+    shell.countCart();
+    shell.checkLogin();
+    const { manufacturerId, manufacturerName, categoryId, categoryName } = this.entry;
+    void this.app.run(
+      async () => {
+        if (session.token() === '' || manufacturerId === '') return;
+        this.heading.value = { text: joined(manufacturerName, categoryName) };
+        const category = categoryId === '' ? undefined : categoryId;
+        this.onEntry(await requestCategoryEntry(api, manufacturerId, category));
+      },
+      { indicator: true },
+    );
+  }
+
+  leave(): void {
+    this.guard.stop();
+  }
+
+  private onEntry(answer: Listing): void {
+    const entry = this.entry;
+    if (answer.productError || answer.products === undefined) {
+      this.grid.showMessage('No Product Found.');
+      return;
+    }
+    this.grid.replace(answer.products, 'category');
+    this.chrome.title.value =
+      entry.categoryName === ''
+        ? entry.manufacturerName
+        : `${entry.categoryName} - ${entry.manufacturerName}`;
+    this.rebuildCategoryFilter(answer, entry.categoryId);
+    if (answer.brands) {
+      const options = brandOptions(answer.brands);
+      this.brandOptions.value = options;
+      this.brandChoice.value = chosen(options, entry.manufacturerId);
+      this.setBrandRow(rowLogos(answer.brands), entry.categoryId, entry.categoryName);
+      this.marked.value = entry.manufacturerId;
+      const logo = this.brandRow.value?.logos.find(
+        (row) => row.manufacturerId === entry.manufacturerId,
+      );
+      this.heading.value = {
+        logo: logo?.picture,
+        text: joined(entry.manufacturerName, entry.categoryName),
+      };
+    }
+    this.filter = { ...entry };
+  }
+
+  /** The end of the grid came into view. */
+  reachEnd(): void {
+    this.guard.report(() => this.nextPage());
+  }
+
+  private nextPage(): void {
+    const ticket = this.grid.ticket();
+    if (ticket.start < PAGE_THRESHOLD) return;
+    // A brand search follows the choice made last; else the values the screen opened with.
+    const search = this.app.data.brandSearch;
+    const manufacturerId = search ? search.manufacturer_id : this.entry.manufacturerId;
+    const categoryId = search
+      ? search.category_id
+      : this.entry.categoryId === ''
+        ? undefined
+        : this.entry.categoryId;
+    void this.app.run(
+      async () => {
+        const answer = await requestCategoryPage(
+          this.app.api,
+          ticket.start,
+          manufacturerId,
+          categoryId,
+        );
+        if (answer.productError || answer.products === undefined) return;
+        if (this.grid.append(ticket, answer.products, 'appended')) {
+          this.chrome.title.value = this.entry.manufacturerName;
+        }
+      },
+      { indicator: true },
+    );
+  }
+
+  openSheet(sheet: Sheet | null): void {
+    this.sheet.value = sheet;
+  }
+
+  /** "More Brands": folds or unfolds the more-row. */
+  toggleMoreBrands(): void {
+    this.moreShown.value = !this.moreShown.value;
+  }
+
+  /** "Filter": the chosen category of the recorded manufacturer ("All": every category). */
+  chooseCategory(value: string): void {
+    const filter = this.filter;
+    if (!filter) return;
+    const name = value === '' ? 'All' : this.optionLabel(this.categoryOptions.value, value);
+    this.categoryChoice.value = value;
+    this.heading.value = { text: name };
+    this.chrome.title.value = name;
+    this.sheet.value = null;
+    const category = value === '' ? undefined : value;
+    this.reload(() => requestCategoryFilter(this.app.api, filter.manufacturerId, category), {
+      manufacturerId: filter.manufacturerId,
+      categoryId: category,
+    });
+  }
+
+  /** "Brands": the chosen brand in the recorded category ("All": every brand); remembered. */
+  chooseBrand(value: string): void {
+    const filter = this.filter;
+    if (!filter) return;
+    const name = value === '' ? 'All' : this.optionLabel(this.brandOptions.value, value);
+    this.app.data.brandSearch = {
+      manufacturer_id: value,
+      manufacturer_name: name,
+      category_id: filter.categoryId,
+      category_name: filter.categoryName,
+    };
+    this.marked.value = value === '' ? null : value;
+    this.filter = { ...filter, manufacturerId: value, manufacturerName: name };
+    this.brandChoice.value = value;
+    this.heading.value = { text: joined(name, filter.categoryName) };
+    this.chrome.title.value = filter.categoryName;
+    this.sheet.value = null;
+    const manufacturer = value === '' ? undefined : value;
+    this.reload(() => requestBrandFilter(this.app.api, filter.categoryId, manufacturer), {
+      manufacturerId: manufacturer,
+      categoryId: filter.categoryId,
+    });
+  }
+
+  /** A tap on a logo: marks it alone, folds the more-row away if it lies there, and searches. */
+  tapLogo(logo: RowLogo): void {
+    const row = this.brandRow.value;
+    if (!row) return;
+    this.marked.value = logo.manufacturerId;
+    if (row.logos.indexOf(logo) >= ROW_LOGOS) this.moreShown.value = false;
+    this.searchBrandCat(logo, row.categoryId, row.categoryName);
+  }
+
+  /** The brand of a logo in the given category; remembered as the brand search. */
+  private searchBrandCat(logo: RowLogo, categoryId: string, categoryName: string): void {
+    const filter = this.filter;
+    if (!filter) return;
+    this.app.data.brandSearch = {
+      manufacturer_id: logo.manufacturerId,
+      manufacturer_name: logo.name,
+      category_id: categoryId,
+      category_name: categoryName,
+    };
+    this.filter = { ...filter, manufacturerId: logo.manufacturerId, manufacturerName: logo.name };
+    this.brandChoice.value = logo.manufacturerId;
+    this.heading.value = { logo: logo.picture, text: joined(logo.name, categoryName) };
+    this.chrome.title.value = categoryName;
+    this.sheet.value = null;
+    this.reload(() => requestBrandLogo(this.app.api, categoryId, logo.manufacturerId), {
+      manufacturerId: logo.manufacturerId,
+      categoryId,
+    });
+  }
+
+  /** "SORT": every category of the recorded manufacturer in the chosen order; the sheet stays. */
+  chooseSort(value: string): void {
+    const filter = this.filter;
+    const choice = sortChoice(value);
+    if (!filter || !choice) return;
+    this.sortChoice.value = value;
+    this.reload(() => requestSortedListing(this.app.api, choice, filter.manufacturerId), {
+      manufacturerId: filter.manufacturerId,
+    });
+  }
+
+  /** A fresh first page for a picker or a logo: the grid, the brand row and the category filter. */
+  private reload(request: () => Promise<Listing>, sent: Sent): void {
+    const { store } = this.app;
+    const noResult = store.phrase('text_noresult', 'No Product Found.');
+    const buyLabel = store.phrase('text_buynow', 'BUY NOW');
+    const reload = ++this.reloads;
+    void this.app.run(
+      async () => {
+        const answer = await request();
+        // A choice made while this one loaded has its own answer coming; that one counts.
+        if (reload !== this.reloads) return;
+        const noted = this.categoryChoice.value;
+        if (answer.productError || answer.products === undefined) {
+          this.grid.showMessage(noResult);
+        } else {
+          this.grid.replace(answer.products, 'filter', buyLabel);
+        }
+        if (answer.brands) {
+          this.setBrandRow(rowLogos(answer.brands), noted, '');
+          this.marked.value = sent.manufacturerId ?? null;
+        }
+        this.rebuildCategoryFilter(answer, sent.categoryId);
+      },
+      { indicator: true },
+    );
+  }
+
+  private setBrandRow(logos: readonly RowLogo[], categoryId: string, categoryName: string): void {
+    this.brandRow.value = { logos, categoryId, categoryName };
+    if (logos.length <= ROW_LOGOS) this.moreShown.value = false;
+  }
+
+  private rebuildCategoryFilter(answer: Listing, wanted: string | undefined): void {
+    if (!answer.mainCategories) return;
+    const options = categoryOptions(answer.mainCategories, answer.categories);
+    this.categoryOptions.value = options;
+    this.categoryChoice.value = chosen(options, wanted);
+  }
+
+  private optionLabel(options: readonly SheetOption[] | null, value: string): string {
+    return options?.find((option) => option.value === value)?.label ?? '';
+  }
+}

@@ -1,0 +1,95 @@
+import { Link } from '@/app/app-provider';
+import { ScreenFrame } from '@/app/shell/screen-frame';
+import { InfiniteScroll } from '@/kit/infinite-scroll';
+import { SheetPicker } from '@/kit/sheet-picker';
+import { BrandRowView } from '@/catalogue/brand-row.view';
+import type { CategoryViewScreen } from '@/catalogue/category-view';
+import { PickerBar } from '@/catalogue/picker-bar.view';
+import { ProductGrid } from '@/catalogue/product-grid.view';
+import { SORT_OPTIONS } from '@/catalogue/sort-choices';
+import '@/catalogue/category-view.css';
+
+export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
+  const sheet = screen.sheet.value;
+  const close = () => screen.openSheet(null);
+  const heading = screen.heading.value;
+  const links = screen.categoryLinks;
+  return (
+    <ScreenFrame chrome={screen.chrome}>
+      <div class="category-view">
+        <PickerBar
+          pickers={[
+            {
+              name: 'Filter',
+              options: screen.categoryOptions.value,
+              value: screen.categoryChoice.value,
+              open: () => screen.openSheet('filter'),
+            },
+            {
+              name: 'Brands',
+              options: screen.brandOptions.value,
+              value: screen.brandChoice.value,
+              open: () => screen.openSheet('brands'),
+            },
+            {
+              name: 'SORT',
+              options: SORT_OPTIONS,
+              value: screen.sortChoice.value,
+              open: () => screen.openSheet('sort'),
+            },
+          ]}
+        />
+        <BrandRowView screen={screen} />
+        {links && (
+          <nav class="category-view-links" aria-label="More of this category">
+            <Link to={links.brands}>All brands</Link>
+            <Link to={links.byBrand}>Products by brand</Link>
+          </nav>
+        )}
+        <h2 class="category-view-heading">
+          {heading.logo !== undefined && (
+            <img
+              class="category-view-heading-logo"
+              src={heading.logo}
+              alt=""
+              width={32}
+              height={32}
+            />
+          )}
+          {heading.text}
+        </h2>
+        <ProductGrid grid={screen.grid} />
+        {/* The end is watched once tiles are there, so the placeholders report none. */}
+        <InfiniteScroll
+          onEnd={() => screen.reachEnd()}
+          disabled={screen.grid.pages.value === null}
+        />
+      </div>
+      <SheetPicker
+        open={sheet === 'filter'}
+        title="Filter"
+        options={screen.categoryOptions.value ?? []}
+        value={screen.categoryChoice.value}
+        onChoose={(value) => screen.chooseCategory(value)}
+        onClose={close}
+      />
+      <SheetPicker
+        open={sheet === 'brands'}
+        title="Brands"
+        options={screen.brandOptions.value ?? []}
+        value={screen.brandChoice.value}
+        onChoose={(value) => screen.chooseBrand(value)}
+        onClose={close}
+      />
+      <SheetPicker
+        open={sheet === 'sort'}
+        title="SORT"
+        options={SORT_OPTIONS}
+        value={screen.sortChoice.value}
+        onChoose={(value) => screen.chooseSort(value)}
+        onClose={close}
+        keepOpen
+      />
+    </ScreenFrame>
+  );
+}

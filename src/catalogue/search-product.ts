@@ -1,0 +1,69 @@
+import { computed, signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome } from '@/app/shell/chrome';
+import type { SheetOption } from '@/kit/sheet-picker';
+import { requestHome } from '@/catalogue/catalogue-api';
+import { catalogueChrome } from '@/catalogue/catalogue-chrome';
+import { narrowTiles } from '@/catalogue/narrowing';
+import { PRESELECTED_SORT, sortValue } from '@/catalogue/sort-choices';
+import type { TilePage } from '@/catalogue/tile-grid';
+
+export type PickSheet = 'filter' | 'sort';
+
+/** The "Filter" of the product picker: its one fixed entry changes nothing. */
+export const PICK_FILTER_OPTIONS: readonly SheetOption[] = [{ value: '', label: 'All' }];
+
+/**
+ * The wholesale product picker: the shop's home products as pick tiles, each tap putting a
+ * product into the wholesale selection or taking it out; the field narrows the tiles on screen.
+ */
+export class SearchProductScreen implements Screen {
+  readonly chrome = new ScreenChrome(
+    catalogueChrome('Search', { searchBar: false, toolbar: false }),
+  );
+  /** The pick tiles' products, as one page (for the narrowing); null before the answer. */
+  readonly page = signal<TilePage | null>(null);
+  readonly field = signal('');
+  readonly filterChoice = signal('');
+  readonly sortChoice = signal(sortValue(PRESELECTED_SORT));
+  readonly sheet = signal<PickSheet | null>(null);
+  readonly narrowing = computed(() => {
+    const page = this.page.value;
+    return narrowTiles(page ? [page] : [], this.field.value);
+  });
+
+  constructor(private readonly app: AppContext) {}
+
+  enter(): void {
+    const { shell, session, ui, api } = this.app;
+    ui.loader.show();
+    shell.checkLogin();
+    if (session.token() === '') {
+      ui.loader.hide();
+      return;
+    }
+    void this.app.run(async () => {
+      const answer = await requestHome(api);
+      if (answer.products) this.page.value = { key: 0, form: 'plain', products: answer.products };
+    });
+  }
+
+  /** The field narrows the tiles on screen; typing sends nothing. */
+  input(text: string): void {
+    this.field.value = text;
+  }
+
+  openSheet(sheet: PickSheet | null): void {
+    this.sheet.value = sheet;
+  }
+
+  /** The pickers' fixed entries change only what they show as chosen. */
+  chooseFilter(value: string): void {
+    this.filterChoice.value = value;
+  }
+
+  chooseSort(value: string): void {
+    this.sortChoice.value = value;
+  }
+}

@@ -1,0 +1,82 @@
+import { Link } from '@/app/app-provider';
+import { paths } from '@/app/paths';
+import { ScreenFrame } from '@/app/shell/screen-frame';
+import { SheetPicker } from '@/kit/sheet-picker';
+import { PickTileView } from '@/catalogue/pick-tile.view';
+import { PickerBar } from '@/catalogue/picker-bar.view';
+import type { SearchProductScreen } from '@/catalogue/search-product';
+import { PICK_FILTER_OPTIONS } from '@/catalogue/search-product';
+import { SearchField } from '@/catalogue/search-field.view';
+import { SORT_OPTIONS } from '@/catalogue/sort-choices';
+import '@/catalogue/product-grid.css';
+import '@/catalogue/search-product.css';
+
+export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
+  const sheet = screen.sheet.value;
+  const close = () => screen.openSheet(null);
+  const page = screen.page.value;
+  const narrowing = screen.narrowing.value;
+  const none = narrowing?.none === true;
+  return (
+    <ScreenFrame chrome={screen.chrome}>
+      <SearchField
+        value={screen.field.value}
+        onInput={(text) => screen.input(text)}
+        onClear={() => screen.input('')}
+      />
+      <div class="search-product">
+        <PickerBar
+          pickers={[
+            {
+              name: 'Filter',
+              options: PICK_FILTER_OPTIONS,
+              value: screen.filterChoice.value,
+              open: () => screen.openSheet('filter'),
+            },
+            {
+              name: 'SORT',
+              options: SORT_OPTIONS,
+              value: screen.sortChoice.value,
+              open: () => screen.openSheet('sort'),
+            },
+          ]}
+        />
+        <p class="search-not-found" hidden={!none} role="status">
+          No result found...
+        </p>
+        <div class="catalogue-grid" hidden={none}>
+          <div class="product-grid">
+            {page?.products.map((product, index) => (
+              <PickTileView
+                key={index}
+                product={product}
+                hidden={narrowing ? !narrowing.shown.has(`${page.key}:${index}`) : undefined}
+              />
+            ))}
+          </div>
+        </div>
+      </div>
+      <div class="search-product-bar">
+        <Link to={paths.wholesale.link()} class="wide-button">
+          Add Selected
+        </Link>
+      </div>
+      <SheetPicker
+        open={sheet === 'filter'}
+        title="Filter"
+        options={PICK_FILTER_OPTIONS}
+        value={screen.filterChoice.value}
+        onChoose={(value) => screen.chooseFilter(value)}
+        onClose={close}
+      />
+      <SheetPicker
+        open={sheet === 'sort'}
+        title="SORT"
+        options={SORT_OPTIONS}
+        value={screen.sortChoice.value}
+        onChoose={(value) => screen.chooseSort(value)}
+        onClose={close}
+      />
+    </ScreenFrame>
+  );
+}

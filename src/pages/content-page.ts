@@ -1,0 +1,70 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import { pictureAddress, placeholders } from '@/app/pictures';
+import type { Screen } from '@/app/screen';
+import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import type { Slide } from '@/kit/slider';
+import type { PageName } from '@/pages/pages-api';
+import { requestPage } from '@/pages/pages-api';
+
+/** Each page's top-bar title and its heading before data. */
+export const PAGE_TEXTS: Record<PageName, { readonly title: string; readonly heading: string }> = {
+  about: { title: 'ABOUT US', heading: 'About Us' },
+  help: { title: 'HELP', heading: 'Help' },
+  payment: { title: 'PAYMENT OPTIONS', heading: 'Payment Options' },
+};
+
+function slide(src: string, index: number): Slide {
+  return { src, alt: '', key: `${index}:${src}` };
+}
+
+/** The help slider before data: two placeholder slides. */
+const PLACEHOLDER_SLIDES = [0, 1].map((index) => slide(placeholders.slide, index));
+
+/**
+ * A page the shop edits on its server (about, help, payment options): its heading and text, and
+ * for help a banner slider, asked for on every entry.
+ */
+export class ContentPageScreen implements Screen {
+  readonly chrome: ScreenChrome;
+  /** The heading: the template's text until the page's own title (markup) arrives. */
+  readonly heading = signal<{ readonly text: string } | { readonly html: string }>({ text: '' });
+  /** The page's text (markup); empty until it arrives. */
+  readonly content = signal('');
+  readonly slides = signal<readonly Slide[]>(PLACEHOLDER_SLIDES);
+
+  constructor(
+    private readonly app: AppContext,
+    readonly page: PageName,
+  ) {
+    this.chrome = new ScreenChrome(standardChrome(PAGE_TEXTS[page].title, 'Home'));
+    this.heading.value = { text: PAGE_TEXTS[page].heading };
+  }
+
+  enter(): void {
+    this.app.shell.countCart();
+    this.app.shell.checkLogin();
+    this.loadPage();
+  }
+
+  /** Asks the shop for the page; only the heading and the text (and help's slides) change. */
+  loadPage(): void {
+    const { session, api, settings } = this.app;
+    void this.app.run(
+      async () => {
+        if (session.token() === '') return;
+        const answer = await requestPage(api, this.page);
+        if (answer.banners.length > 0) {
+          this.slides.value = answer.banners.map((image, index) =>
+            slide(pictureAddress(settings.image_path, image, placeholders.slide), index),
+          );
+        }
+        if (answer.page) {
+          this.heading.value = { html: answer.page.title };
+          this.content.value = answer.page.description;
+        }
+      },
+      { indicator: true },
+    );
+  }
+}

@@ -1,0 +1,75 @@
+import { entriesOf, has, refusalText, text, textOrNumber } from '@/app/answer';
+import type { ShopApiClient } from '@/app/shop-api';
+import type { FormField } from '@/app/wire';
+
+/** The service product: its options describe a doorstep booking. */
+export const SERVICE_PRODUCT_ID = '2030';
+
+/** One value of a choice option. */
+export interface OptionValue {
+  readonly product_option_value_id: string;
+  readonly name: string;
+  /** The empty text when the value costs nothing extra. */
+  readonly price: string;
+  readonly price_prefix: string;
+}
+
+/** One option of the service product, read member by member. */
+export interface ServiceOption {
+  readonly product_option_id: string;
+  /** The input kind: radio, checkbox, text, date, number… */
+  readonly type: string;
+  readonly name: string;
+  /** Only "0" makes the option optional. */
+  readonly required: string;
+  readonly product_option_value: readonly OptionValue[];
+}
+
+function readValue(source: unknown): OptionValue {
+  return {
+    product_option_value_id: textOrNumber(source, 'product_option_value_id') ?? '',
+    name: text(source, 'name') ?? '',
+    price: textOrNumber(source, 'price') ?? '',
+    price_prefix: text(source, 'price_prefix') ?? '',
+  };
+}
+
+function readOption(source: unknown): ServiceOption {
+  return {
+    product_option_id: textOrNumber(source, 'product_option_id') ?? '',
+    type: text(source, 'type') ?? '',
+    name: text(source, 'name') ?? '',
+    required: textOrNumber(source, 'required') ?? '',
+    product_option_value: (entriesOf(source, 'product_option_value') ?? []).map(readValue),
+  };
+}
+
+/**
+ * `api/custom/getproductbyid` for the service product, without a customer group. Gives its
+ * options, or undefined when the answer has none.
+ */
+export async function requestServiceProduct(
+  api: ShopApiClient,
+): Promise<ServiceOption[] | undefined> {
+  const answer = await api.post(
+    'api/custom/getproductbyid',
+    [api.tokenParam(), ['product_id', SERVICE_PRODUCT_ID]],
+    [api.tokenField()],
+  );
+  return entriesOf(answer, 'options')?.map(readOption);
+}
+
+/** The answer to a booking: accepted, or refused with the text to show. */
+export type BookingAnswer = { readonly refusal?: string };
+
+/**
+ * `extension/soconfig/cart/add`: puts the booking into the shop's bag of this token. An answer
+ * with `error` is a refusal; any other answer counts as accepted.
+ */
+export async function bookService(
+  api: ShopApiClient,
+  fields: readonly FormField[],
+): Promise<BookingAnswer> {
+  const answer = await api.post('extension/soconfig/cart/add', [api.tokenParam()], fields);
+  return has(answer, 'error') ? { refusal: refusalText(answer) } : {};
+}

@@ -1,0 +1,122 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import { paths } from '@/app/paths';
+import type { Screen } from '@/app/screen';
+import type { ChromeConfig } from '@/app/shell/chrome';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { refreshBag } from '@/cart';
+import type { TabForm } from '@/services/service-form';
+import { bookingFields, ChoiceForm, DetailsForm } from '@/services/service-form';
+import { serviceInputs } from '@/services/service-inputs';
+import { bookService, requestServiceProduct } from '@/services/services-api';
+
+export type ServiceTab = 'first' | 'second';
+
+/** What the second tab's main button does, by the screen the shopper came from. */
+export type MainButton = 'select-product' | 'back-to-product' | 'back-to-cart';
+
+/** The lubricants category, where a booking made here goes on to pick products. */
+const LUBRICANTS = paths.categoryView.link(0, 'All', 64, 'Lubricants');
+
+export const SERVICES_CHROME: ChromeConfig = {
+  topBar: true,
+  left: 'back',
+  title: { text: 'Service' },
+  icons: true,
+  searchBar: true,
+  toolbar: { active: null, profile: paths.login.link(), profileFollowsLogin: true },
+};
+
+/**
+ * The main button by the previous screen's path: from a product screen (the wholesale picker
+ * included) or a bag screen (the sale cart included) it sends the booking at once and goes back.
+ */
+export function mainButtonFor(previous: string | undefined): MainButton {
+  if (previous?.includes('product')) return 'back-to-product';
+  if (previous?.includes('cart')) return 'back-to-cart';
+  return 'select-product';
+}
+
+/** The doorstep services screen: a booking built from the service product's options. */
+export class ServicesScreen implements Screen {
+  readonly chrome = new ScreenChrome(SERVICES_CHROME);
+  readonly tab = signal<ServiceTab>('first');
+  readonly mainButton = signal<MainButton>('select-product');
+  readonly choices: ChoiceForm;
+  readonly details: DetailsForm;
+
+  constructor(private readonly app: AppContext) {
+    const defaults = serviceInputs(undefined);
+    this.choices = new ChoiceForm(defaults.choices);
+    this.details = new DetailsForm(defaults.details);
+  }
+
+  enter(): void {
+    const { app } = this;
+    app.shell.countCart();
+    app.shell.checkLogin();
+    this.mainButton.value = mainButtonFor(app.router.paths().at(-2));
+    // Without a token nothing is asked for: the default inputs stay.
+    if (!app.session.hasToken()) return;
+    void app.run(
+      async () => {
+        const options = await requestServiceProduct(app.api);
+        if (!options) return;
+        const inputs = serviceInputs(options);
+        this.choices.rebuild(inputs.choices);
+        this.details.rebuild(inputs.details);
+      },
+      { indicator: true },
+    );
+  }
+
+  /** Validates a tab's form; when it passes and the target is the second tab, shows that tab. */
+  validateServiceForm(form: TabForm, tab: ServiceTab): void {
+    if (form.validate() && tab === 'second') this.tab.value = 'second';
+  }
+
+  /** "Back" of the second tab. */
+  showFirstTab(): void {
+    this.tab.value = 'first';
+  }
+
+  /** The main button of the second tab. */
+  main(): void {
+    if (this.mainButton.value === 'select-product') this.buyService(this.details);
+    else this.buyService();
+  }
+
+  /** "Cancel": back as the back arrow goes. */
+  cancel(): void {
+    this.app.shell.onBackButton();
+  }
+
+  /**
+   * Sends the booking. With a form: validates it first and goes on to the lubricants category;
+   * without one: sends at once and goes back. A refusal is shown and the screen stays with the
+   * form as filled. After a booking the bag copy is refreshed, so the services buttons know the
+   * bag now holds the service.
+   */
+  buyService(form?: TabForm): void {
+    const { app } = this;
+    if (form && !form.validate()) return;
+    void app.run(
+      async () => {
+        const fields = bookingFields(this.details.fields(), this.choices.fields());
+        const answer = await bookService(app.api, fields);
+        if (answer.refusal !== undefined) {
+          app.ui.toasts.show(answer.refusal);
+          return;
+        }
+        if (form) {
+          app.router.open(LUBRICANTS);
+        } else {
+          app.ui.loader.hide();
+          app.shell.onBackButton();
+        }
+        void app.run(() => refreshBag(app));
+      },
+      { indicator: true },
+    );
+  }
+}

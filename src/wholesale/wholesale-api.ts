@@ -1,0 +1,46 @@
+import { has, raw, record, refusalText } from '@/app/answer';
+import type { ShopApiClient } from '@/app/shop-api';
+import type { FormField } from '@/app/wire';
+
+/** Said when the shop answers a registration with neither a refusal nor the new customer. */
+export const NO_CUSTOMER_TEXT = 'The shop did not confirm the registration. Please try again.';
+
+/** The customer group of wholesalers. */
+export const WHOLESALE_GROUP = 2;
+
+/** An id as the shop sent it: a text or a number, kept as it came. */
+export type WireId = string | number;
+
+/** The answer to a wholesaler registration. */
+export type RegistrationAnswer =
+  | { readonly refusal: string }
+  | { readonly customer_id: WireId; readonly customer_group_id?: WireId };
+
+function wireId(source: unknown, name: string): WireId | undefined {
+  const value = raw(source, name);
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+/**
+ * `api/customer` with the registration form's fields (the form's own, then the group and the
+ * default-address flag, in that order), followed by `route` and the token copy. A refusal reads
+ * `error.ip`; an answer without the new customer's id counts as a refusal, so nobody is stored as
+ * logged in on a registration the shop did not confirm.
+ */
+export async function registerWholesaler(
+  api: ShopApiClient,
+  fields: readonly FormField[],
+): Promise<RegistrationAnswer> {
+  const answer = await api.post(
+    'api/customer',
+    [api.tokenParam()],
+    [...fields, ['route', 'api/customer'], api.tokenField()],
+  );
+  if (has(answer, 'error')) return { refusal: refusalText(answer, 'ip') };
+  const customer = record(answer, 'customer');
+  const customer_id = wireId(customer, 'customer_id');
+  if (customer_id === undefined) return { refusal: NO_CUSTOMER_TEXT };
+  return { customer_id, customer_group_id: wireId(customer, 'customer_group_id') };
+}

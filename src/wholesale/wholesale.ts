@@ -1,0 +1,128 @@
+import { signal } from '@preact/signals';
+import type { AppContext } from '@/app/app-context';
+import { StoreKey } from '@/app/local-store';
+import { paths } from '@/app/paths';
+import type { Screen } from '@/app/screen';
+import type { ChromeConfig } from '@/app/shell/chrome';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { FormModel } from '@/kit/form';
+import { wholesaleEntries } from '@/wholesale/selection';
+import type { WireId } from '@/wholesale/wholesale-api';
+import { registerWholesaler, WHOLESALE_GROUP } from '@/wholesale/wholesale-api';
+import type { AccountSummary, Viewer } from '@/wholesale/wholesale-summary';
+import { accountSummary, customerRecord, viewerOf } from '@/wholesale/wholesale-summary';
+
+export const SELECT_FIRST_TEXT = 'Please select product first.';
+
+/** The wholesaler sign-up: only the back arrow; its own button stands in for the toolbar. */
+export const WHOLESALE_CHROME: ChromeConfig = {
+  topBar: true,
+  left: 'back',
+  title: { text: 'Wholesaler Signup' },
+  icons: false,
+  searchBar: false,
+  toolbar: null,
+};
+
+/** The form fields never put into the stored customer record. */
+const NOT_STORED = new Set(['password', 'confirm_password', 'route', 'api_token']);
+
+/** The registration form, in the order its fields are sent; the last five are fixed, unseen. */
+export function registrationForm(): FormModel {
+  return new FormModel([
+    { name: 'telephone', kind: 'digits', required: true },
+    { name: 'firstname', required: true },
+    { name: 'lastname', required: true },
+    { name: 'company', required: true },
+    { name: 'address_1', required: true },
+    { name: 'address_2' },
+    { name: 'postcode' },
+    { name: 'city' },
+    { name: 'country_id', initial: '162' },
+    { name: 'zone_id', initial: '2461' },
+    { name: 'email', kind: 'email', required: true },
+    { name: 'password', kind: 'password', required: true },
+    { name: 'confirm_password', kind: 'password', required: true, matches: 'password' },
+  ]);
+}
+
+/** The fixed, unseen fields of the registration form. */
+export const HIDDEN_FIELDS = ['address_2', 'postcode', 'city', 'country_id', 'zone_id'] as const;
+
+/**
+ * The wholesaler sign-up screen: a guest registers as a wholesaler; a logged-in customer sees a
+ * summary of the account and goes on to the sale cart.
+ */
+export class WholesaleScreen implements Screen {
+  readonly chrome = new ScreenChrome(WHOLESALE_CHROME);
+  readonly form = registrationForm();
+  /** null until entry: then who is looking decides the information line and the blocks shown. */
+  readonly viewer = signal<Viewer | null>(null);
+  /** null until a stored record fills the account block. */
+  readonly summary = signal<AccountSummary | null>(null);
+
+  constructor(private readonly app: AppContext) {}
+
+  enter(): void {
+    const { ui, shell } = this.app;
+    // The product screen's wholesale request left the indicator up for this entry to end.
+    ui.loader.show();
+    shell.checkLogin();
+    const customer = this.storedCustomer();
+    this.viewer.value = viewerOf(customer);
+    if (customer) this.summary.value = accountSummary(customer);
+    ui.loader.hide();
+  }
+
+  /** The screen's button: a logged-in customer goes on to the sale cart, a guest registers. */
+  validateWholeSale(): void {
+    const { app } = this;
+    if (this.storedCustomer()) {
+      if (wholesaleEntries(app).length > 0) app.router.open(paths.saleCart.link());
+      else app.ui.toasts.show(SELECT_FIRST_TEXT);
+      return;
+    }
+    // The confirm field's mismatch message replaces any other it had; nothing is sent then.
+    if (!this.form.validate()) return;
+    const fields: [string, string | number][] = [
+      ...this.form.toRecord(),
+      ['customer_group_id', WHOLESALE_GROUP],
+      ['default', 1],
+    ];
+    void app.run(
+      async () => {
+        const answer = await registerWholesaler(app.api, fields);
+        if ('refusal' in answer) {
+          app.ui.toasts.show(answer.refusal);
+          return;
+        }
+        app.shell.markLoggedIn('Logout');
+        app.store.writeJson(StoreKey.customer, storedRecord(fields, answer));
+        app.ui.loader.hide();
+        app.router.open(paths.brands.link());
+      },
+      { indicator: true },
+    );
+  }
+
+  private storedCustomer(): Record<string, unknown> | null {
+    if (!this.app.store.isLoggedIn()) return null;
+    return customerRecord(this.app.store.readJson(StoreKey.customer));
+  }
+}
+
+/**
+ * The customer record a registration stores: the form's own fields without the passwords, the
+ * group and the default flag, and the ids the shop gave.
+ */
+function storedRecord(
+  fields: readonly [string, string | number][],
+  answer: { customer_id: WireId; customer_group_id?: WireId },
+): Record<string, unknown> {
+  const kept = Object.fromEntries(fields.filter(([name]) => !NOT_STORED.has(name)));
+  return {
+    ...kept,
+    customer_id: answer.customer_id,
+    customer_group_id: answer.customer_group_id ?? WHOLESALE_GROUP,
+  };
+}
