@@ -13,7 +13,7 @@ import {
   SearchIcon,
   WalletIcon,
 } from '@/app/shell/icons';
-import { Logo } from '@/app/shell/logo';
+import logo from '@/assets/logo.svg';
 import '@/app/shell/screen-frame.css';
 
 function TopBar({ chrome }: { chrome: ScreenChrome }) {
@@ -47,7 +47,7 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
       </div>
       <h1 class="top-bar-title">
         {config.title === 'logo' ? (
-          <Logo class="top-bar-logo" width={120} height={24} />
+          <img class="top-bar-logo" src={logo} alt="Gearloft" width={120} height={24} />
         ) : (
           chrome.title.value
         )}

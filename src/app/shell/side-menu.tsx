@@ -2,7 +2,7 @@ import { Link, useApp } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { LANGUAGES } from '@/app/shell/app-shell';
 import { LoginIcon, LogoutIcon } from '@/app/shell/icons';
-import { Logo } from '@/app/shell/logo';
+import logo from '@/assets/logo.svg';
 import { RadioList } from '@/kit/choice-list';
 import { SidePanel } from '@/kit/side-panel.view';
 import '@/app/shell/side-menu.css';
@@ -16,7 +16,7 @@ export function SideMenu() {
     <SidePanel state={shell.sidePanel} label="Menu">
       <div class="side-menu">
         <div class="side-menu-head">
-          <Logo width={140} height={28} />
+          <img src={logo} alt="Gearloft" width={140} height={28} />
         </div>
         <nav
           class="side-menu-entries"
