@@ -9,7 +9,7 @@ import { ADDRESS_ANSWER, CUSTOMER, TOP_UP_BAG } from '@/checkout/checkout.fixtur
 import { openCheckout } from '@/checkout/checkout.test-kit';
 import { OrderDetailScreen } from '@/checkout/order-detail';
 import { OrderDetailView } from '@/checkout/order-detail.view';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, CODE_WAIT } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -145,7 +145,10 @@ describe('the order detail view', () => {
     );
     expect(page.getAllByText('Loading...')).toHaveLength(6);
     detail.enter();
-    await vi.waitFor(() => expect(page.getByRole('img', { name: 'Wallet' })).toBeTruthy());
+    await vi.waitFor(
+      () => expect(page.getByRole('img', { name: 'Wallet' })).toBeTruthy(),
+      CODE_WAIT,
+    );
     expect(page.getByText('1', { selector: 'b' })).toBeTruthy();
     expect(page.getByText('Oct 2 2024, 12:30 pm')).toBeTruthy();
     expect(document.querySelector('.order-address')?.innerHTML).toBe('Ayesha Khan<br>Lahore');

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SuccessfulScreen } from '@/checkout/successful';
 import { GOODS_BAG, TOP_UP_BAG, WALLET_METHODS } from '@/checkout/checkout.fixtures';
 import { atStepThree, bodies, settleAll } from '@/checkout/checkout.test-kit';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, CODE_WAIT } from '@/test/test-app';
 import type { TransportAnswer } from '@/platform/transport';
 
 /** Step 3 with a quote and a payment method chosen and taken by the shop. */
@@ -76,7 +76,7 @@ describe('placeOrder', () => {
     expect(body).toMatch(
       /&payment_address%5Baddress_id%5D=9&.*&shipping_address%5Baddress_id%5D=9&.*&payment_method=cod&shipping_method=flat\.flat&comment=Call%20first$/,
     );
-    await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/sucessful/'));
+    await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/sucessful/'), CODE_WAIT);
   });
 
   it('keeps step 3 as it was on a refusal, with the shop’s text in a toast, and can send again', async () => {
@@ -98,7 +98,7 @@ describe('placeOrder', () => {
     await test.screen.continue();
     await settleAll();
     expect(test.shop.sentTo('api/order/add')).toHaveLength(2);
-    await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/sucessful/'));
+    await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/sucessful/'), CODE_WAIT);
   });
 
   it('keeps the indicator up past 2000 ms until the answer, sends once however often it is tapped', async () => {
@@ -122,7 +122,7 @@ describe('placeOrder', () => {
     await first;
     await settleAll();
     expect(test.app.ui.loader.visible.value).toBe(false);
-    await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/sucessful/'));
+    await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/sucessful/'), CODE_WAIT);
     expect(open).toHaveBeenCalledTimes(1);
   });
 

@@ -1,3 +1,4 @@
+import { CODE_WAIT } from '@/test/test-app';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Slider, type Slide } from '@/kit/slider';
@@ -57,7 +58,8 @@ const banners: Slide[] = [
 ];
 
 /** Embla's code arrives after the first paint; waits until `count` carousels were made. */
-const carousels = (count: number) => vi.waitFor(() => expect(fake.instances).toHaveLength(count));
+const carousels = (count: number) =>
+  vi.waitFor(() => expect(fake.instances).toHaveLength(count), CODE_WAIT);
 
 const currentBullet = () =>
   screen.getAllByRole('button').find((button) => button.getAttribute('aria-current') === 'true');

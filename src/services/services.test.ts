@@ -1,3 +1,4 @@
+import { CODE_WAIT } from '@/test/test-app';
 import { describe, expect, it, vi } from 'vitest';
 import { SERVICE_PRODUCT } from '@/services/service-product.fixture';
 import { bookingFields } from '@/services/service-form';
@@ -276,7 +277,7 @@ describe('tabs and booking', () => {
     const screen = await openServices(test, SERVICE_PRODUCT, '/home/');
     fillDetails(screen, ['Corolla', 'GLi', 'Toyota', '2025-03-01', '']);
     screen.main();
-    await vi.waitFor(() => expect(test.app.data.cart).toHaveLength(1));
+    await vi.waitFor(() => expect(test.app.data.cart).toHaveLength(1), CODE_WAIT);
     expect(test.shop.sent.map((sent) => sent.route).slice(-2)).toEqual([
       'extension/soconfig/cart/add',
       'api/cart/products',

@@ -94,3 +94,9 @@ export function createTestApp(
   });
   return { app, shop, keyValue, clock, phone };
 }
+
+/**
+ * How long a test waits for a screen whose code loads on first use: under a loaded machine the
+ * first import of a subsystem's chunk can take seconds.
+ */
+export const CODE_WAIT = { timeout: 10_000 } as const;

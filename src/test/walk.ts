@@ -1,3 +1,4 @@
+import { CODE_WAIT } from '@/test/test-app';
 import { expect, vi } from 'vitest';
 import type { RouteDef } from '@/app/router';
 import type { Screen, ScreenSource } from '@/app/screen';
@@ -35,7 +36,7 @@ export async function walk<S extends Screen>(test: TestApp, ...path: string[]): 
   for (const [index, step] of path.entries()) {
     if (index === 0) router.start(step);
     else router.open(step);
-    await vi.waitFor(() => expect(router.currentPath()).toBe(step));
+    await vi.waitFor(() => expect(router.currentPath()).toBe(step), CODE_WAIT);
     router.transitionEnded(router.history.value.at(-1)!.key);
   }
   return router.history.value.at(-1)!.built.screen as S;

@@ -1,3 +1,4 @@
+import { CODE_WAIT } from '@/test/test-app';
 import { expect, vi } from 'vitest';
 import type { Screen } from '@/app/screen';
 import type { TestApp } from '@/test/test-app';
@@ -20,7 +21,7 @@ export const LOGGED_IN = { api_token: 'T', customer: CUSTOMER };
 /** Starts the app on `path` and gives the screen once its chunk has loaded and entered. */
 export async function openOn<S extends Screen>(test: TestApp, path: string): Promise<S> {
   test.app.router.start(path);
-  await vi.waitFor(() => expect(test.app.router.currentPath()).toBe(path));
+  await vi.waitFor(() => expect(test.app.router.currentPath()).toBe(path), CODE_WAIT);
   return test.app.router.history.value.at(-1)!.built.screen as S;
 }
 

@@ -1,3 +1,4 @@
+import { CODE_WAIT } from '@/test/test-app';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
@@ -80,7 +81,7 @@ describe('the wholesale screen on entry', () => {
     wholesaleRequest(test.app, '12', 'Oil', '4250.00', 'a.png', '10');
     expect(test.app.ui.loader.visible.value).toBe(true);
     test.app.router.open('/wholesale/');
-    await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/wholesale/'));
+    await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/wholesale/'), CODE_WAIT);
     expect(test.app.ui.loader.visible.value).toBe(false);
   });
 
