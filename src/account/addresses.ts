@@ -6,7 +6,7 @@ import { storePhrases } from '@/account/customer';
 export type { SavedAddress } from '@/account/account-api';
 
 /**
- * The saved addresses of a customer (`api/custom/addresses`), with the loading indicator shown
+ * The saved addresses of a customer (the address list request), with the loading indicator shown
  * during the request. A phrase table in the answer is stored. The caller draws the addresses in
  * its mode: the checkout's choice ("checkout") or the delivery address blocks ("delivery"). A
  * refusal is shown in a toast and gives no addresses.

@@ -6,7 +6,7 @@ import {
   TOP_UP_BAG,
   WALLET_METHODS,
 } from '@/checkout/checkout.fixtures';
-import { atStepThree, bodies, settleAll, storedCustomer } from '@/checkout/checkout.test-kit';
+import { atStepThree, bodies, settleAll, storedCustomer } from '@/test/checkout-fixtures';
 
 const REFRESHED = [
   { title: 'Sub-Total', text: 'Rs. 2,500.00' },

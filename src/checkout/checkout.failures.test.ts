@@ -8,7 +8,7 @@ import {
   NEW_CUSTOMER,
   ZONES,
 } from '@/checkout/checkout.fixtures';
-import { settleAll } from '@/checkout/checkout.test-kit';
+import { settleAll } from '@/test/checkout-fixtures';
 import { MyOrdersScreen } from '@/checkout/my-orders';
 import { OrderDetailScreen } from '@/checkout/order-detail';
 import type { ScriptedShop } from '@/test/scripted-shop';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ADDRESS_ANSWER, CUSTOMER, NEW_CUSTOMER, TOP_UP_BAG } from '@/checkout/checkout.fixtures';
-import { bodies, openCheckout, settleAll, storedCustomer } from '@/checkout/checkout.test-kit';
+import { bodies, openCheckout, settleAll, storedCustomer } from '@/test/checkout-fixtures';
 
 describe('opening the checkout', () => {
   it('for a guest: the countries, then the states of 162, no saved address choice, the password fields', async () => {

@@ -6,7 +6,7 @@ import type { AppContext } from '@/app/app-context';
 import type { CheckoutScreen } from '@/checkout/checkout';
 import { CheckoutView } from '@/checkout/checkout.view';
 import { ADDRESS_ANSWER, CUSTOMER, TOP_UP_BAG } from '@/checkout/checkout.fixtures';
-import { openCheckout } from '@/checkout/checkout.test-kit';
+import { openCheckout } from '@/test/checkout-fixtures';
 import { OrderDetailScreen } from '@/checkout/order-detail';
 import { OrderDetailView } from '@/checkout/order-detail.view';
 import { createTestApp, CODE_WAIT } from '@/test/test-app';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SuccessfulScreen } from '@/checkout/successful';
 import { GOODS_BAG, TOP_UP_BAG, WALLET_METHODS } from '@/checkout/checkout.fixtures';
-import { atStepThree, bodies, settleAll } from '@/checkout/checkout.test-kit';
+import { atStepThree, bodies, settleAll } from '@/test/checkout-fixtures';
 import { createTestApp, CODE_WAIT } from '@/test/test-app';
 import type { TransportAnswer } from '@/platform/transport';
 

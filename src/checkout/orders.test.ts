@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { amountLine, MyOrdersScreen } from '@/checkout/my-orders';
 import { OrderDetailScreen } from '@/checkout/order-detail';
-import { settleAll } from '@/checkout/checkout.test-kit';
+import { settleAll } from '@/test/checkout-fixtures';
 import { createTestApp } from '@/test/test-app';
 
 const CUSTOMER = JSON.stringify({ customer_id: '7' });
