@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { HOME_SELECTORS, PROBE_GLOBAL, installProbe } from './probe.ts';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+import { HOME_SELECTORS, PROBE_GLOBAL, PROBE_REPORT, installProbe } from './probe.ts';
 import type { HomeProbe } from './probe.ts';
 
 /** The phone the app is made for: a common small Android screen, in CSS px. */
@@ -50,6 +50,7 @@ export async function newPhoneContext(
       content: pageScript(installProbe, {
         selectors: HOME_SELECTORS,
         global: PROBE_GLOBAL,
+        report: PROBE_REPORT,
         graceMs: 1_000,
       }),
     });
@@ -71,39 +72,60 @@ export async function withPhoneContext<T>(
   }
 }
 
+/** A new page of the context, CPU-throttled as asked, not yet navigated. */
+async function newThrottledPage(context: BrowserContext, options: LoadOptions): Promise<Page> {
+  const page = await context.newPage();
+  if (options.cpuThrottling !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
+  }
+  return page;
+}
+
 /** Opens url in a new page of the context, CPU-throttled as asked, once the response begins. */
 export async function openPage(
   context: BrowserContext,
   url: string,
   options: LoadOptions,
 ): Promise<Page> {
-  const page = await context.newPage();
-  if (options.cpuThrottling !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
-  }
+  const page = await newThrottledPage(context, options);
   await page.goto(url, { waitUntil: 'commit', timeout: DRAWN_TIMEOUT_MS });
   return page;
 }
 
-/** Opens url in a new page of the context and waits until the page reports the tiles drawn. */
+/** The probe's result, from the console message it sends once the tiles are drawn. */
+function probeReport(page: Page): Promise<HomeProbe> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', onMessage);
+      reject(new Error(`No timing came within ${DRAWN_TIMEOUT_MS} ms.`));
+    }, DRAWN_TIMEOUT_MS);
+    const onMessage = (message: ConsoleMessage) => {
+      const text = message.text();
+      if (!text.startsWith(PROBE_REPORT)) return;
+      clearTimeout(timer);
+      page.off('console', onMessage);
+      resolve(JSON.parse(text.slice(PROBE_REPORT.length)) as HomeProbe);
+    };
+    page.on('console', onMessage);
+  });
+}
+
+/**
+ * Opens url in a new page of the context and waits until the page reports the tiles drawn. The
+ * page is not asked anything while it loads (see PROBE_REPORT): its report comes by itself.
+ */
 export async function loadHome(
   context: BrowserContext,
   url: string,
   options: LoadOptions,
 ): Promise<LoadResult> {
-  const page = await openPage(context, url, options);
-  await page.waitForFunction(
-    (global) => (window as unknown as Record<string, { result?: unknown }>)[global]?.result,
-    PROBE_GLOBAL,
-    { timeout: DRAWN_TIMEOUT_MS, polling: 50 },
-  );
-  const probe = await page.evaluate(
-    (global) => (window as unknown as Record<string, { result: HomeProbe }>)[global]?.result,
-    PROBE_GLOBAL,
-  );
-  if (!probe) throw new Error(`The page at ${url} gave no timing.`);
-  return { probe, page };
+  const page = await newThrottledPage(context, options);
+  const report = probeReport(page);
+  // Settled here as well, so that a failed navigation leaves no unheard rejection behind.
+  report.catch(() => {});
+  await page.goto(url, { waitUntil: 'commit', timeout: DRAWN_TIMEOUT_MS });
+  return { probe: await report, page };
 }
 
 /** Waits until the app has written its token and the four home lists to localStorage. */
@@ -112,6 +134,35 @@ export async function waitForHomeCache(page: Page): Promise<void> {
     (keys) => keys.every((key) => localStorage.getItem(key) !== null),
     CACHE_KEYS,
     { timeout: DRAWN_TIMEOUT_MS },
+  );
+}
+
+/**
+ * Waits until nothing in the page has changed for `quietMs` (what is drawn after the first
+ * frame has come, the slider rests between slides), or `capMs` at most.
+ */
+export async function waitForQuietPage(page: Page, quietMs = 500, capMs = 10_000): Promise<void> {
+  await page.evaluate(
+    ({ quiet, cap }) =>
+      new Promise<void>((done) => {
+        const started = performance.now();
+        let changedAt = started;
+        const observer = new MutationObserver(() => (changedAt = performance.now()));
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const timer = setInterval(() => {
+          const now = performance.now();
+          if (now - changedAt < quiet && now - started < cap) return;
+          clearInterval(timer);
+          observer.disconnect();
+          done();
+        }, 50);
+      }),
+    { quiet: quietMs, cap: capMs },
   );
 }
 

@@ -9,7 +9,11 @@ export interface HomeProbe {
   drawnMs: number;
   /** 'paint': from Element Timing; 'frame': no paint was reported, the next frame's end. */
   how: 'paint' | 'frame';
-  /** URLs of every resource whose response had ended by drawnMs. */
+  /**
+   * URLs of every resource whose response had ended when the tiles entered the page (seenMs):
+   * whatever the tiles needed had come by then, and code fetched after them (the carousel, which
+   * waits for the first paint) is not counted however fast it arrives.
+   */
   loaded: string[];
   /** Requests the page's code sent (fetch, XHR, beacon) before drawnMs. */
   sent: { url: string; atMs: number }[];
@@ -32,6 +36,8 @@ export interface ProbeArgs {
   selectors: readonly string[];
   /** The global the result is left under. */
   global: string;
+  /** Starts the console message that carries the result (see PROBE_REPORT). */
+  report: string;
   /**
    * How long after the frame that follows the selectors a paint report may still come, in ms;
    * reports arrive a frame or two after the paint, a few hundred ms at most when throttled.
@@ -41,6 +47,15 @@ export interface ProbeArgs {
 
 /** The global the probe leaves its result under. */
 export const PROBE_GLOBAL = '__gearloftBench';
+
+/**
+ * The probe also sends its result as a console message that starts with this, followed by the
+ * result as JSON. The bench waits for that message rather than asking the page: asking while
+ * the page loads makes Playwright put its own large script into the page first, which costs
+ * 40–90 ms at 4x throttling, and it lands before the app's code runs but only sometimes before a
+ * static page is parsed, so it would both slow and scatter what is measured.
+ */
+export const PROBE_REPORT = '__gearloftBench:';
 
 /**
  * Runs in the page before any of its scripts (page.addInitScript), so it must be self-contained:
@@ -107,12 +122,14 @@ export function installProbe(args: ProbeArgs): void {
     if (state.result || seenMs === undefined) return;
     observer.disconnect();
     paints.disconnect();
+    const tilesMs = seenMs;
     // Resource Timing lists a resource only once its response has ended.
     const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= drawnMs)
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= tilesMs)
       .map((entry) => entry.name);
     const before = sent.filter((request) => request.atMs <= drawnMs);
     state.result = { seenMs, drawnMs, how, loaded, sent: before };
+    console.debug(args.report + JSON.stringify(state.result));
   };
 
   // The first paint of each home box's text, by box; done when every box has painted.

@@ -1,5 +1,12 @@
 import type { BrowserContext } from '@playwright/test';
-import { loadHome, median, staticCopy, waitForHomeCache, withPhoneContext } from '../measure.ts';
+import {
+  loadHome,
+  median,
+  staticCopy,
+  waitForHomeCache,
+  waitForQuietPage,
+  withPhoneContext,
+} from '../measure.ts';
 import type { LoadResult } from '../measure.ts';
 import { inRounds } from '../rounds.ts';
 import type { Budget, Scenario } from '../scenario.ts';
@@ -40,6 +47,8 @@ export const homeStart: Scenario = {
     const first = await withPhoneContext(env.browser, {}, async (context) => {
       const load = await loadHome(context, env.shopUrl, { cpuThrottling: 1 });
       await waitForHomeCache(load.page);
+      // The copy is of the whole drawn screen, tiles drawn after the first frame included.
+      await waitForQuietPage(load.page);
       return {
         storage: await context.storageState(),
         html: await staticCopy(load.page),

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { render as draw } from 'preact';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoot } from '@/app/app-root';
 import { homeAnswer } from '@/test/fixtures';
@@ -66,6 +67,33 @@ describe('the home screen on screen', () => {
     await settle();
     const button = await screen.findByRole('button', { name: 'Services at Doorstep' });
     expect((button as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('draws the first rows of stored lists at once and the tiles out of sight just after', async () => {
+    const list = (count: number, item: (index: number) => object) =>
+      JSON.stringify(Array.from({ length: count }, (_, index) => item(index + 1)));
+    const test = createTestApp({
+      store: {
+        api_token: 'T',
+        categories: list(12, (n) => ({ category_id: String(n), name: `Stored category ${n}` })),
+        products: list(10, (n) => ({ product_id: String(n), name: `Stored product ${n}` })),
+      },
+    });
+    test.shop.fail('api/custom', 'no-answer');
+    test.app.router.start('/home/');
+    // Drawn as the app draws itself, outside act(), so that the first frame can be seen before
+    // the effects that follow its paint.
+    const root = document.body.appendChild(document.createElement('div'));
+    draw(<AppRoot app={test.app} />, root);
+    const products = () => screen.queryAllByText(/^Stored product/).map((node) => node.textContent);
+    expect(products()).toEqual(['1', '2', '3', '4'].map((n) => `Stored product ${n}`));
+    expect(screen.getByText('Stored category 8')).toBeTruthy();
+    expect(screen.queryByText('Stored category 9')).toBeNull();
+    await waitFor(() => expect(products()).toHaveLength(10));
+    expect(products()[9]).toBe('Stored product 10');
+    expect(screen.getByText('Stored category 12').closest('.category-more')).toBeTruthy();
+    draw(null, root);
+    root.remove();
   });
 
   it('closes a failure toast with its close button', async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { AppProvider } from '@/app/app-provider';
 import type { AppContext } from '@/app/app-context';
 import { ScreenBoundary } from '@/app/screen-boundary';
 import { ContactButtons } from '@/app/shell/contact-buttons';
 import { SideMenu } from '@/app/shell/side-menu';
+import { useFirstFrame } from '@/kit/first-frame';
 import { LoaderOverlay } from '@/kit/loader.view';
 import { ToastHost } from '@/kit/toast.view';
 
@@ -39,8 +40,7 @@ export function AppRoot({ app }: { app: AppContext }) {
   const direction = app.shell.direction.value;
   const language = app.shell.language.value;
   // The side panel is closed at the start; it joins the page after the first paint.
-  const [menuReady, setMenuReady] = useState(false);
-  useEffect(() => setMenuReady(true), []);
+  const firstFrame = useFirstFrame();
   useEffect(() => {
     document.documentElement.dir = direction;
     document.documentElement.lang = language === 'ur' ? 'ur' : 'en';
@@ -51,7 +51,7 @@ export function AppRoot({ app }: { app: AppContext }) {
         <CurrentScreen app={app} />
         <ContactButtons />
         <ToastHost toasts={app.ui.toasts} />
-        {menuReady && <SideMenu />}
+        {!firstFrame && <SideMenu />}
         <LoaderOverlay loader={app.ui.loader} />
       </div>
     </AppProvider>

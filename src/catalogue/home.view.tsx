@@ -6,11 +6,15 @@ import { ArrowIcon } from '@/app/shell/icons';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import type { CategoryTile, HomeScreen } from '@/catalogue/home';
 import { PLACEHOLDER_PRODUCT } from '@/catalogue/home';
+import { useFirstFrame } from '@/kit/first-frame';
 import { LazyImage } from '@/kit/lazy-image';
 import { Slider } from '@/kit/slider';
 import '@/catalogue/home.css';
 
 const PLACEHOLDER_CATEGORY_LINK = '/categoryview/64/Lubricants/';
+
+/** Product tiles in the first frame: two rows, more than a phone's first screenful shows. */
+const FIRST_FRAME_TILES = 4;
 
 function CategoryTileView({ tile }: { tile: CategoryTile }) {
   return (
@@ -53,6 +57,11 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
   const more = screen.moreTiles.value;
   const products = screen.products.value;
   const mini = screen.miniBanner.value;
+  // A start from the stored lists draws the tiles out of sight (the later product rows, the
+  // hidden categories) one frame after the rest, so the first screenful is painted sooner.
+  const firstFrame = useFirstFrame();
+  const shownProducts = products && firstFrame ? products.slice(0, FIRST_FRAME_TILES) : products;
+  const moreDrawn = !firstFrame || screen.moreShown.value;
   return (
     <ScreenFrame chrome={chrome}>
       <div class="home">
@@ -88,9 +97,8 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
               )}
             </div>
             <div class="category-more" id="home-more-categories" hidden={!screen.moreShown.value}>
-              {more.map((tile) => (
-                <CategoryTileView key={tile.id + tile.name} tile={tile} />
-              ))}
+              {moreDrawn &&
+                more.map((tile) => <CategoryTileView key={tile.id + tile.name} tile={tile} />)}
             </div>
           </div>
           <button
@@ -116,8 +124,8 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
 
         <h2 class="section-heading">TOP SELLING PRODUCTS</h2>
         <div class="product-grid" data-state={products ? 'data' : 'placeholder'}>
-          {products
-            ? products.map((product, index) => (
+          {shownProducts
+            ? shownProducts.map((product, index) => (
                 <ProductCard
                   key={index}
                   product={product}
