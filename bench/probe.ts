@@ -97,23 +97,22 @@ export function installProbe(args: ProbeArgs): void {
   }
 
   // Element Timing reports the first paint of text in elements that carry `elementtiming` by
-  // then. Mutation observers run before the next rendering, so text marked as it arrives is
-  // always marked in time.
-  const isText = (node: Node) => node.nodeType === Node.TEXT_NODE && !!node.textContent?.trim();
-  const markText = (box: Element, id: string) => {
-    for (const element of [box, ...box.querySelectorAll('*')]) {
-      if (!element.hasAttribute('elementtiming') && [...element.childNodes].some(isText)) {
-        element.setAttribute('elementtiming', id);
-      }
-    }
-  };
-  const markIn = (node: Node) => {
-    const element = node instanceof Element ? node : node.parentElement;
-    if (!element) return;
+  // then. Mutation observers run before the next rendering, so text marked when the observer
+  // hears of it is always marked in time. The boxes are searched once for each batch of changes
+  // rather than once for each added node: a parser adds a page node by node and a script adds a
+  // whole tree at once, and the probe must cost both alike.
+  const markBoxes = () => {
     args.selectors.forEach((selector, index) => {
       const id = `gearloft-home-${index}`;
-      if (element.closest(selector)) markText(element, id);
-      else element.querySelectorAll(selector).forEach((box) => markText(box, id));
+      for (const box of document.querySelectorAll(selector)) {
+        const texts = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+        for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+          const parent = text.parentElement;
+          if (parent && !parent.hasAttribute('elementtiming') && text.textContent?.trim()) {
+            parent.setAttribute('elementtiming', id);
+          }
+        }
+      }
     });
   };
 
@@ -164,11 +163,8 @@ export function installProbe(args: ProbeArgs): void {
       channel.port2.postMessage(null);
     });
   };
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === 'attributes') markIn(record.target);
-      else record.addedNodes.forEach(markIn);
-    }
+  const observer = new MutationObserver(() => {
+    markBoxes();
     check();
   });
   observer.observe(document, {
@@ -177,5 +173,6 @@ export function installProbe(args: ProbeArgs): void {
     attributes: true,
     attributeFilter: ['data-state'],
   });
+  markBoxes();
   check();
 }

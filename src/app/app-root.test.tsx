@@ -86,7 +86,7 @@ describe('the home screen on screen', () => {
     const root = document.body.appendChild(document.createElement('div'));
     draw(<AppRoot app={test.app} />, root);
     const products = () => screen.queryAllByText(/^Stored product/).map((node) => node.textContent);
-    expect(products()).toEqual(['1', '2', '3', '4'].map((n) => `Stored product ${n}`));
+    expect(products()).toEqual(['Stored product 1', 'Stored product 2']);
     expect(screen.getByText('Stored category 8')).toBeTruthy();
     expect(screen.queryByText('Stored category 9')).toBeNull();
     await waitFor(() => expect(products()).toHaveLength(10));

@@ -13,8 +13,11 @@ import '@/catalogue/home.css';
 
 const PLACEHOLDER_CATEGORY_LINK = '/categoryview/64/Lubricants/';
 
-/** Product tiles in the first frame: two rows, more than a phone's first screenful shows. */
-const FIRST_FRAME_TILES = 4;
+/**
+ * Product tiles in the first frame: the first row, the only one a phone's first screenful
+ * reaches (the grid starts near its foot).
+ */
+const FIRST_FRAME_TILES = 2;
 
 function CategoryTileView({ tile }: { tile: CategoryTile }) {
   return (
