@@ -1,75 +1,60 @@
 import { Link } from '@/app/app-provider';
 import { paths } from '@/app/paths';
-import { ScreenFrame } from '@/app/shell/screen-frame';
 import { FormField } from '@/kit/form-field';
-import { AccountLogo } from '@/account/account-logo';
+import { AccountFormScreen } from '@/account/account-form.view';
 import type { SignupScreen } from '@/account/signup';
-import '@/account/account-form.css';
 
 export function SignupView({ screen }: { screen: SignupScreen }) {
   const { form } = screen;
   return (
-    <ScreenFrame chrome={screen.chrome}>
-      <div class="account-form-screen">
-        <AccountLogo />
-        <form
-          class="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            screen.validSignup();
-          }}
-        >
-          <FormField
-            form={form}
-            name="firstname"
-            label="First Name"
-            placeholder="First Name"
-            autocomplete="given-name"
-          />
-          <FormField
-            form={form}
-            name="lastname"
-            label="Name"
-            placeholder="Last Name"
-            autocomplete="family-name"
-          />
-          <FormField
-            form={form}
-            name="telephone"
-            label="Mobile Number"
-            placeholder="Mobile Number"
-            autocomplete="tel"
-          />
-          <FormField
-            form={form}
-            name="email"
-            label="Email"
-            placeholder="Email"
-            autocomplete="email"
-          />
-          <FormField
-            form={form}
-            name="password"
-            label="Password"
-            placeholder="Password"
-            autocomplete="new-password"
-          />
-          <FormField
-            form={form}
-            name="confirm_password"
-            label="Confirm Password"
-            placeholder="Confirm Password"
-            autocomplete="new-password"
-          />
-          <button type="submit" class="wide-button">
-            Sign up
-          </button>
-        </form>
-        <div class="account-links">
+    <AccountFormScreen
+      chrome={screen.chrome}
+      onSubmit={() => screen.validSignup()}
+      links={
+        <>
           <Link to={paths.login.link()}>Login</Link>
-        </div>
-      </div>
-    </ScreenFrame>
+        </>
+      }
+    >
+      <FormField
+        form={form}
+        name="firstname"
+        label="First Name"
+        placeholder="First Name"
+        autocomplete="given-name"
+      />
+      <FormField
+        form={form}
+        name="lastname"
+        label="Name"
+        placeholder="Last Name"
+        autocomplete="family-name"
+      />
+      <FormField
+        form={form}
+        name="telephone"
+        label="Mobile Number"
+        placeholder="Mobile Number"
+        autocomplete="tel"
+      />
+      <FormField form={form} name="email" label="Email" placeholder="Email" autocomplete="email" />
+      <FormField
+        form={form}
+        name="password"
+        label="Password"
+        placeholder="Password"
+        autocomplete="new-password"
+      />
+      <FormField
+        form={form}
+        name="confirm_password"
+        label="Confirm Password"
+        placeholder="Confirm Password"
+        autocomplete="new-password"
+      />
+      <button type="submit" class="wide-button">
+        Sign up
+      </button>
+    </AccountFormScreen>
   );
 }

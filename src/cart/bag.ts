@@ -53,7 +53,7 @@ function inBag(app: AppContext, product_id: string): boolean {
 }
 
 /**
- * Asks the shop for the bag (`api/cart/products`) and makes its answer the bag copy and the
+ * Asks the shop for the bag (`requestBag`) and makes its answer the bag copy and the
  * totals, then refreshes the badges. A refusal is shown and leaves the copy as it was; a request
  * without an answer rejects, for the caller's action runner.
  */

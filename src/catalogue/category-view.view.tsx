@@ -1,7 +1,6 @@
 import { Link } from '@/app/app-provider';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { InfiniteScroll } from '@/kit/infinite-scroll';
-import { SheetPicker } from '@/kit/sheet-picker';
 import { BrandRowView } from '@/catalogue/brand-row.view';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
 import { PickerBar } from '@/catalogue/picker-bar.view';
@@ -10,8 +9,6 @@ import { SORT_OPTIONS } from '@/catalogue/sort-choices';
 import '@/catalogue/category-view.css';
 
 export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
-  const sheet = screen.sheet.value;
-  const close = () => screen.openSheet(null);
   const heading = screen.heading.value;
   const links = screen.categoryLinks;
   return (
@@ -20,24 +17,30 @@ export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
         <PickerBar
           pickers={[
             {
+              sheet: 'filter',
               name: 'Filter',
               options: screen.categoryOptions.value,
               value: screen.categoryChoice.value,
-              open: () => screen.openSheet('filter'),
+              choose: (value) => screen.chooseCategory(value),
             },
             {
+              sheet: 'brands',
               name: 'Brands',
               options: screen.brandOptions.value,
               value: screen.brandChoice.value,
-              open: () => screen.openSheet('brands'),
+              choose: (value) => screen.chooseBrand(value),
             },
             {
+              sheet: 'sort',
               name: 'SORT',
               options: SORT_OPTIONS,
               value: screen.sortChoice.value,
-              open: () => screen.openSheet('sort'),
+              choose: (value) => screen.chooseSort(value),
+              keepOpen: true,
             },
           ]}
+          open={screen.sheet.value}
+          onOpen={(sheet) => screen.openSheet(sheet)}
         />
         <BrandRowView screen={screen} />
         {links && (
@@ -65,31 +68,6 @@ export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
           disabled={screen.grid.pages.value === null}
         />
       </div>
-      <SheetPicker
-        open={sheet === 'filter'}
-        title="Filter"
-        options={screen.categoryOptions.value ?? []}
-        value={screen.categoryChoice.value}
-        onChoose={(value) => screen.chooseCategory(value)}
-        onClose={close}
-      />
-      <SheetPicker
-        open={sheet === 'brands'}
-        title="Brands"
-        options={screen.brandOptions.value ?? []}
-        value={screen.brandChoice.value}
-        onChoose={(value) => screen.chooseBrand(value)}
-        onClose={close}
-      />
-      <SheetPicker
-        open={sheet === 'sort'}
-        title="SORT"
-        options={SORT_OPTIONS}
-        value={screen.sortChoice.value}
-        onChoose={(value) => screen.chooseSort(value)}
-        onClose={close}
-        keepOpen
-      />
     </ScreenFrame>
   );
 }

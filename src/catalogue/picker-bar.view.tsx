@@ -1,30 +1,59 @@
 import type { SheetOption } from '@/kit/sheet-picker';
+import { SheetPicker } from '@/kit/sheet-picker';
 import { pickerText } from '@/catalogue/category-pickers';
 import '@/catalogue/picker-bar.css';
 
-export interface PickerButton {
+export interface Picker<S extends string> {
+  /** The sheet it opens, as the screen names it. */
+  readonly sheet: S;
+  /** The button's name and the sheet's title. */
   readonly name: string;
+  /** The choices; null while they are not known yet. */
   readonly options: readonly SheetOption[] | null;
   readonly value: string;
-  readonly open: () => void;
+  readonly choose: (value: string) => void;
+  /** A choice leaves the sheet open (the list behind it reloads). */
+  readonly keepOpen?: boolean;
 }
 
-/** The row of picker buttons over a grid; each opens its bottom sheet. */
-export function PickerBar({ pickers }: { pickers: readonly PickerButton[] }) {
+export interface PickerBarProps<S extends string> {
+  pickers: readonly Picker<S>[];
+  /** The sheet open now, if any. */
+  open: S | null;
+  /** Opens a sheet, or closes the open one with null. */
+  onOpen: (sheet: S | null) => void;
+}
+
+/** The row of picker buttons over a grid, and the bottom sheet that each button opens. */
+export function PickerBar<S extends string>({ pickers, open, onOpen }: PickerBarProps<S>) {
   return (
-    <div class="picker-bar">
+    <>
+      <div class="picker-bar">
+        {pickers.map((picker) => (
+          <button
+            key={picker.sheet}
+            type="button"
+            class="picker-button"
+            aria-haspopup="dialog"
+            onClick={() => onOpen(picker.sheet)}
+          >
+            <span class="picker-name">{picker.name}</span>
+            <span class="picker-value">{pickerText(picker.options, picker.value)}</span>
+          </button>
+        ))}
+      </div>
       {pickers.map((picker) => (
-        <button
-          key={picker.name}
-          type="button"
-          class="picker-button"
-          aria-haspopup="dialog"
-          onClick={picker.open}
-        >
-          <span class="picker-name">{picker.name}</span>
-          <span class="picker-value">{pickerText(picker.options, picker.value)}</span>
-        </button>
+        <SheetPicker
+          key={picker.sheet}
+          open={open === picker.sheet}
+          title={picker.name}
+          options={picker.options ?? []}
+          value={picker.value}
+          onChoose={picker.choose}
+          onClose={() => onOpen(null)}
+          keepOpen={picker.keepOpen}
+        />
       ))}
-    </div>
+    </>
   );
 }

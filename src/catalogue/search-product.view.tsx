@@ -1,7 +1,6 @@
 import { Link } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { ScreenFrame } from '@/app/shell/screen-frame';
-import { SheetPicker } from '@/kit/sheet-picker';
 import { PickTileView } from '@/catalogue/pick-tile.view';
 import { PickerBar } from '@/catalogue/picker-bar.view';
 import type { SearchProductScreen } from '@/catalogue/search-product';
@@ -12,8 +11,6 @@ import '@/catalogue/product-grid.css';
 import '@/catalogue/search-product.css';
 
 export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
-  const sheet = screen.sheet.value;
-  const close = () => screen.openSheet(null);
   const page = screen.page.value;
   const narrowing = screen.narrowing.value;
   const none = narrowing?.none === true;
@@ -28,18 +25,22 @@ export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
         <PickerBar
           pickers={[
             {
+              sheet: 'filter',
               name: 'Filter',
               options: PICK_FILTER_OPTIONS,
               value: screen.filterChoice.value,
-              open: () => screen.openSheet('filter'),
+              choose: (value) => screen.chooseFilter(value),
             },
             {
+              sheet: 'sort',
               name: 'SORT',
               options: SORT_OPTIONS,
               value: screen.sortChoice.value,
-              open: () => screen.openSheet('sort'),
+              choose: (value) => screen.chooseSort(value),
             },
           ]}
+          open={screen.sheet.value}
+          onOpen={(sheet) => screen.openSheet(sheet)}
         />
         <p class="search-not-found" hidden={!none} role="status">
           No result found...
@@ -61,22 +62,6 @@ export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
           Add Selected
         </Link>
       </div>
-      <SheetPicker
-        open={sheet === 'filter'}
-        title="Filter"
-        options={PICK_FILTER_OPTIONS}
-        value={screen.filterChoice.value}
-        onChoose={(value) => screen.chooseFilter(value)}
-        onClose={close}
-      />
-      <SheetPicker
-        open={sheet === 'sort'}
-        title="SORT"
-        options={SORT_OPTIONS}
-        value={screen.sortChoice.value}
-        onChoose={(value) => screen.chooseSort(value)}
-        onClose={close}
-      />
     </ScreenFrame>
   );
 }

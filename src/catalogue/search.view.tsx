@@ -1,7 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { InfiniteScroll } from '@/kit/infinite-scroll';
-import { SheetPicker } from '@/kit/sheet-picker';
 import { PickerBar } from '@/catalogue/picker-bar.view';
 import { ProductGrid } from '@/catalogue/product-grid.view';
 import type { SearchScreen } from '@/catalogue/search';
@@ -10,8 +9,6 @@ import { SORT_OPTIONS } from '@/catalogue/sort-choices';
 import '@/catalogue/category-view.css';
 
 export function SearchView({ screen }: { screen: SearchScreen }) {
-  const sheet = screen.sheet.value;
-  const close = () => screen.openSheet(null);
   const narrowing = screen.narrowing.value;
   const none = narrowing?.none === true;
   const shown = useMemo(
@@ -33,18 +30,24 @@ export function SearchView({ screen }: { screen: SearchScreen }) {
         <PickerBar
           pickers={[
             {
+              sheet: 'filter',
               name: 'Filter',
               options: screen.filterOptions.value,
               value: screen.filterChoice.value,
-              open: () => screen.openSheet('filter'),
+              choose: (value) => screen.chooseFilter(value),
+              keepOpen: true,
             },
             {
+              sheet: 'sort',
               name: 'SORT',
               options: SORT_OPTIONS,
               value: screen.sortChoice.value,
-              open: () => screen.openSheet('sort'),
+              choose: (value) => screen.chooseSort(value),
+              keepOpen: true,
             },
           ]}
+          open={screen.sheet.value}
+          onOpen={(sheet) => screen.openSheet(sheet)}
         />
         <p class="search-not-found" hidden={!none} role="status">
           {screen.notFoundText.value}
@@ -57,24 +60,6 @@ export function SearchView({ screen }: { screen: SearchScreen }) {
           disabled={screen.grid.pages.value === null || narrowing !== null}
         />
       </div>
-      <SheetPicker
-        open={sheet === 'filter'}
-        title="Filter"
-        options={screen.filterOptions.value ?? []}
-        value={screen.filterChoice.value}
-        onChoose={(value) => screen.chooseFilter(value)}
-        onClose={close}
-        keepOpen
-      />
-      <SheetPicker
-        open={sheet === 'sort'}
-        title="SORT"
-        options={SORT_OPTIONS}
-        value={screen.sortChoice.value}
-        onChoose={(value) => screen.chooseSort(value)}
-        onClose={close}
-        keepOpen
-      />
     </ScreenFrame>
   );
 }
