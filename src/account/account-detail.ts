@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
-import { customerText, readCustomer } from '@/account/customer';
+import { customerName, customerText, readCustomer } from '@/account/customer';
 
 /** Shown until the stored customer fills a row, and for good when none is stored. */
 export const DETAIL_LOADING = 'Loading';
@@ -20,7 +20,7 @@ export class AccountDetailScreen implements Screen {
     this.app.shell.countCart();
     const customer = readCustomer(this.app.store);
     if (!customer) return;
-    this.name.value = `${customerText(customer, 'firstname')} ${customerText(customer, 'lastname')}`;
+    this.name.value = customerName(customer);
     this.email.value = customerText(customer, 'email');
     this.telephone.value = customerText(customer, 'telephone');
   }

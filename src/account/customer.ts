@@ -38,6 +38,11 @@ export function customerText(customer: CustomerRecord | undefined, name: string)
   return textOrNumber(customer, name) ?? '';
 }
 
+/** The first and the last name, a space between them. */
+export function customerName(customer: CustomerRecord): string {
+  return `${customerText(customer, 'firstname')} ${customerText(customer, 'lastname')}`;
+}
+
 /** Stores a phrase table of the shop under `language_phrases`, replacing the one before. */
 export function storePhrases(store: LocalStore, language: Record<string, unknown>): void {
   store.writeJson(StoreKey.languagePhrases, language);

@@ -4,4 +4,10 @@ export { addressText, getAddresses } from '@/account/addresses';
 export type { SavedAddress, CustomerAnswer } from '@/account/account-api';
 export { saveCustomer } from '@/account/account-api';
 export type { CustomerRecord } from '@/account/customer';
-export { customerText, readCustomer, storeCustomer, storePhrases } from '@/account/customer';
+export {
+  customerName,
+  customerText,
+  readCustomer,
+  storeCustomer,
+  storePhrases,
+} from '@/account/customer';

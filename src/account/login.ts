@@ -1,12 +1,10 @@
 import type { AppContext } from '@/app/app-context';
-import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
 import { FormModel } from '@/kit/form';
 import { loginCustomer } from '@/account/account-api';
 import { loginChrome } from '@/account/account-chrome';
-import { NOT_LOGGED_IN_TEXT } from '@/account/account-texts';
-import { storeCustomer } from '@/account/customer';
+import { logInFrom } from '@/account/log-in';
 
 /** The login screen; it has no initialiser. */
 export class LoginScreen implements Screen {
@@ -26,23 +24,8 @@ export class LoginScreen implements Screen {
     if (!this.form.validate()) return;
     const { email = '', password = '' } = this.form.toObject();
     const { app } = this;
-    void app.run(
-      async () => {
-        const answer = await loginCustomer(app.api, email, password);
-        app.ui.loader.hide();
-        if (answer.refusal !== undefined) {
-          app.ui.toasts.show(answer.refusal);
-          return;
-        }
-        if (!answer.customer) {
-          app.ui.toasts.show(NOT_LOGGED_IN_TEXT);
-          return;
-        }
-        storeCustomer(app.store, answer.customer);
-        app.shell.markLoggedIn('Logout');
-        app.router.open(paths.home.link());
-      },
-      { indicator: true },
-    );
+    void app.run(async () => logInFrom(app, await loginCustomer(app.api, email, password)), {
+      indicator: true,
+    });
   }
 }

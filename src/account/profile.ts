@@ -3,7 +3,7 @@ import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
 import { PROFILE_CHROME } from '@/account/account-chrome';
-import { customerText, readCustomer } from '@/account/customer';
+import { customerName, customerText, readCustomer } from '@/account/customer';
 
 /** Shown until the stored customer fills a text, and for good when none is stored. */
 export const PROFILE_LOADING = 'Loading...';
@@ -20,7 +20,7 @@ export class ProfileScreen implements Screen {
     this.app.shell.countCart();
     const customer = readCustomer(this.app.store);
     if (!customer) return;
-    this.name.value = `${customerText(customer, 'firstname')} ${customerText(customer, 'lastname')}`;
+    this.name.value = customerName(customer);
     this.email.value = customerText(customer, 'email');
   }
 

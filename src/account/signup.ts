@@ -1,12 +1,10 @@
 import type { AppContext } from '@/app/app-context';
-import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
 import { FormModel, formMessages } from '@/kit/form';
 import { saveCustomer } from '@/account/account-api';
 import { loginChrome } from '@/account/account-chrome';
-import { NOT_LOGGED_IN_TEXT } from '@/account/account-texts';
-import { storeCustomer } from '@/account/customer';
+import { logInFrom } from '@/account/log-in';
 
 /** The sign-up screen; it has no initialiser. */
 export class SignupScreen implements Screen {
@@ -35,23 +33,8 @@ export class SignupScreen implements Screen {
       form.setError('confirm_password', formMessages.mismatch);
       return;
     }
-    void app.run(
-      async () => {
-        const answer = await saveCustomer(app.api, form.toRecord());
-        app.ui.loader.hide();
-        if (answer.refusal !== undefined) {
-          app.ui.toasts.show(answer.refusal);
-          return;
-        }
-        if (!answer.customer) {
-          app.ui.toasts.show(NOT_LOGGED_IN_TEXT);
-          return;
-        }
-        app.shell.markLoggedIn('Logout');
-        storeCustomer(app.store, answer.customer);
-        app.router.open(paths.home.link());
-      },
-      { indicator: true },
-    );
+    void app.run(async () => logInFrom(app, await saveCustomer(app.api, form.toRecord())), {
+      indicator: true,
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { customerText, readCustomer } from '@/account';
+import { customerName, customerText, readCustomer } from '@/account';
 import type { LocalStore } from '@/app/local-store';
 import { decodeEntities } from '@/kit/entities';
 
@@ -16,7 +16,7 @@ export function walletHolder(store: LocalStore): WalletHolder | undefined {
   if (customer === undefined) return undefined;
   const customerId = customerText(customer, 'customer_id');
   const company = customerText(customer, 'company');
-  const person = `${customerText(customer, 'firstname')} ${customerText(customer, 'lastname')}`;
+  const person = customerName(customer);
   const name = company.trim() === '' ? person : `${person} - ${company}`;
   return {
     customer_id: customerId === '' ? undefined : customerId,
