@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { AddressRecord as ListedAddress } from './customer-addresses.ts';
 
 /** Countries, their zones and the customer's addresses, as the checkout speaks of them. */
 
@@ -48,21 +49,12 @@ export function zonesOf(db: Database, countryId: number): ZoneRow[] {
     .all(countryId);
 }
 
-/** An address as the checkout answers carry it (and as an order keeps it). */
-export interface AddressRecord {
-  address_id: string;
-  firstname: string;
-  lastname: string;
-  company: string;
-  address_1: string;
-  address_2: string;
-  city: string;
-  postcode: string;
-  zone_id: string;
-  zone: string;
+/**
+ * An address as the checkout answers carry it (and as an order keeps it): a listed address with
+ * its zone's code and its country's two-letter code.
+ */
+export interface AddressRecord extends ListedAddress {
   zone_code: string;
-  country_id: string;
-  country: string;
   iso_code_2: string;
 }
 

@@ -16,47 +16,20 @@ export interface AddressRecord {
   country: string;
 }
 
-interface AddressRow {
-  address_id: number;
-  firstname: string;
-  lastname: string;
-  company: string;
-  address_1: string;
-  address_2: string;
-  city: string;
-  postcode: string;
-  zone_id: number;
-  zone: string | null;
-  country_id: number;
-  country: string | null;
-}
-
 /** The customer's saved addresses, oldest first. */
 export function customerAddresses(db: Database, customerId: number): AddressRecord[] {
   return db
-    .prepare<[number], AddressRow>(
-      `SELECT a.address_id, a.firstname, a.lastname, a.company, a.address_1, a.address_2, a.city,
-         a.postcode, a.zone_id, z.name AS zone, a.country_id, c.name AS country
+    .prepare<[number], AddressRecord>(
+      `SELECT CAST(a.address_id AS TEXT) AS address_id, a.firstname, a.lastname, a.company,
+         a.address_1, a.address_2, a.city, a.postcode,
+         CAST(a.zone_id AS TEXT) AS zone_id, COALESCE(z.name, '') AS zone,
+         CAST(a.country_id AS TEXT) AS country_id, COALESCE(c.name, '') AS country
        FROM address a
        LEFT JOIN zone z ON z.zone_id = a.zone_id
        LEFT JOIN country c ON c.country_id = a.country_id
        WHERE a.customer_id = ? ORDER BY a.address_id`,
     )
-    .all(customerId)
-    .map((row) => ({
-      address_id: String(row.address_id),
-      firstname: row.firstname,
-      lastname: row.lastname,
-      company: row.company,
-      address_1: row.address_1,
-      address_2: row.address_2,
-      city: row.city,
-      postcode: row.postcode,
-      zone_id: String(row.zone_id),
-      zone: row.zone ?? '',
-      country_id: String(row.country_id),
-      country: row.country ?? '',
-    }));
+    .all(customerId);
 }
 
 /** Whether the zone exists and lies in the country. */
