@@ -1,24 +1,13 @@
 import type { ComponentChildren } from 'preact';
+import { LineIcon } from '@/kit/line-icon';
 import type { ServiceIconName } from '@/services/service-inputs';
 
 /** A service choice's picture; decoration only, the choice's label names it. */
 function Glyph({ children }: { children: ComponentChildren }) {
   return (
-    <svg
-      class="service-icon"
-      viewBox="0 0 24 24"
-      width="28"
-      height="28"
-      aria-hidden="true"
-      focusable="false"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="1.6"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-    >
+    <LineIcon class="service-icon" size={28} strokeWidth={1.6}>
       {children}
-    </svg>
+    </LineIcon>
   );
 }
 

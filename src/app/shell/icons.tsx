@@ -1,25 +1,11 @@
 import type { ComponentChildren } from 'preact';
+import { LineIcon } from '@/kit/line-icon';
 import '@/app/shell/icons.css';
 
-/** Icons are decoration: the control that holds one carries the accessible name. */
+/** The shell's icons: 24 px line drawings, with the class `icon` for their shared rules. */
 function Icon({ children, class: className }: { children: ComponentChildren; class?: string }) {
-  return (
-    <svg
-      class={className ? `icon ${className}` : 'icon'}
-      viewBox="0 0 24 24"
-      width="24"
-      height="24"
-      aria-hidden="true"
-      focusable="false"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-    >
-      {children}
-    </svg>
-  );
+  // Called, not drawn as a component of its own: the first frame holds some twenty icons.
+  return LineIcon({ children, class: className ? `icon ${className}` : 'icon' });
 }
 
 export const BackIcon = () => (
