@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
-import { HOME_SELECTORS, PROBE_GLOBAL, PROBE_REPORT, installProbe } from './probe.ts';
+import { HOME_SELECTORS, PROBE_REPORT, installProbe } from './probe.ts';
 import type { HomeProbe } from './probe.ts';
 
 /** The phone the app is made for: a common small Android screen, in CSS px. */
@@ -49,7 +49,6 @@ export async function newPhoneContext(
     await context.addInitScript({
       content: pageScript(installProbe, {
         selectors: HOME_SELECTORS,
-        global: PROBE_GLOBAL,
         report: PROBE_REPORT,
         graceMs: 1_000,
       }),

@@ -34,8 +34,6 @@ interface ElementPaint {
 
 export interface ProbeArgs {
   selectors: readonly string[];
-  /** The global the result is left under. */
-  global: string;
   /** Starts the console message that carries the result (see PROBE_REPORT). */
   report: string;
   /**
@@ -44,9 +42,6 @@ export interface ProbeArgs {
    */
   graceMs: number;
 }
-
-/** The global the probe leaves its result under. */
-export const PROBE_GLOBAL = '__gearloftBench';
 
 /**
  * The probe also sends its result as a console message that starts with this, followed by the
@@ -65,8 +60,7 @@ export const PROBE_REPORT = '__gearloftBench:';
  */
 export function installProbe(args: ProbeArgs): void {
   const sent: { url: string; atMs: number }[] = [];
-  const state: { result?: HomeProbe } = {};
-  (window as unknown as Record<string, unknown>)[args.global] = state;
+  let reported = false;
   const note = (url: string) => sent.push({ url, atMs: performance.now() });
 
   const fetchBefore = window.fetch.bind(window);
@@ -118,7 +112,8 @@ export function installProbe(args: ProbeArgs): void {
 
   let seenMs: number | undefined;
   const finish = (drawnMs: number, how: HomeProbe['how']) => {
-    if (state.result || seenMs === undefined) return;
+    if (reported || seenMs === undefined) return;
+    reported = true;
     observer.disconnect();
     paints.disconnect();
     const tilesMs = seenMs;
@@ -127,8 +122,8 @@ export function installProbe(args: ProbeArgs): void {
       .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= tilesMs)
       .map((entry) => entry.name);
     const before = sent.filter((request) => request.atMs <= drawnMs);
-    state.result = { seenMs, drawnMs, how, loaded, sent: before };
-    console.debug(args.report + JSON.stringify(state.result));
+    const result: HomeProbe = { seenMs, drawnMs, how, loaded, sent: before };
+    console.debug(args.report + JSON.stringify(result));
   };
 
   // The first paint of each home box's text, by box; done when every box has painted.
