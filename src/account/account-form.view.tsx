@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import type { ScreenChrome } from '@/app/shell/chrome';
 import { ScreenFrame } from '@/app/shell/screen-frame';
+import type { FormModel } from '@/kit/form';
+import { FormField } from '@/kit/form-field';
 import logo from '@/assets/logo.svg';
 import '@/account/account-form.css';
 
@@ -33,5 +35,27 @@ export function AccountFormScreen({ chrome, onSubmit, children, links }: Account
         {links && <div class="account-links">{links}</div>}
       </div>
     </ScreenFrame>
+  );
+}
+
+/** A new password and its confirmation (`password`, `confirm_password`). */
+export function NewPasswordFields({ form }: { form: FormModel }) {
+  return (
+    <>
+      <FormField
+        form={form}
+        name="password"
+        label="Password"
+        placeholder="Password"
+        autocomplete="new-password"
+      />
+      <FormField
+        form={form}
+        name="confirm_password"
+        label="Confirm Password"
+        placeholder="Confirm Password"
+        autocomplete="new-password"
+      />
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { FormField } from '@/kit/form-field';
-import { AccountFormScreen } from '@/account/account-form.view';
+import { AccountFormScreen, NewPasswordFields } from '@/account/account-form.view';
 import type { EditProfileScreen } from '@/account/edit-profile';
 
 export function EditProfileView({ screen }: { screen: EditProfileScreen }) {
@@ -28,20 +28,7 @@ export function EditProfileView({ screen }: { screen: EditProfileScreen }) {
         placeholder="Phone"
         autocomplete="tel"
       />
-      <FormField
-        form={form}
-        name="password"
-        label="Password"
-        placeholder="Password"
-        autocomplete="new-password"
-      />
-      <FormField
-        form={form}
-        name="confirm_password"
-        label="Confirm Password"
-        placeholder="Confirm Password"
-        autocomplete="new-password"
-      />
+      <NewPasswordFields form={form} />
       <div class="account-form-actions">
         <button type="submit" class="wide-button" disabled={screen.saving.value}>
           Save Profile

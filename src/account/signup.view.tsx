@@ -1,7 +1,7 @@
 import { Link } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { FormField } from '@/kit/form-field';
-import { AccountFormScreen } from '@/account/account-form.view';
+import { AccountFormScreen, NewPasswordFields } from '@/account/account-form.view';
 import type { SignupScreen } from '@/account/signup';
 
 export function SignupView({ screen }: { screen: SignupScreen }) {
@@ -38,20 +38,7 @@ export function SignupView({ screen }: { screen: SignupScreen }) {
         autocomplete="tel"
       />
       <FormField form={form} name="email" label="Email" placeholder="Email" autocomplete="email" />
-      <FormField
-        form={form}
-        name="password"
-        label="Password"
-        placeholder="Password"
-        autocomplete="new-password"
-      />
-      <FormField
-        form={form}
-        name="confirm_password"
-        label="Confirm Password"
-        placeholder="Confirm Password"
-        autocomplete="new-password"
-      />
+      <NewPasswordFields form={form} />
       <button type="submit" class="wide-button">
         Sign up
       </button>
