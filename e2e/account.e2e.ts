@@ -33,6 +33,7 @@ async function openLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await menu(page).getByRole('link', { name: 'Login' }).click();
   await expect(title(page)).toHaveText('LOGIN');
+  await settled(page);
 }
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {

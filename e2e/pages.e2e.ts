@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { settled } from './app';
 
 function title(page: Page) {
   return page.locator('.top-bar-title');
@@ -12,6 +13,7 @@ async function openAccount(page: Page): Promise<void> {
   await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'Login' }).click();
+  await settled(page);
   await page.getByLabel('Email').fill('demo@gearloft.test');
   await page.getByLabel('Password').fill('gearloft-demo');
   await page.getByRole('button', { name: 'Sign In' }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { settled } from './app';
 
 const OIL = 'Shell Helix HX7 10W-40 4L';
 
@@ -35,6 +36,7 @@ test("a wholesaler sees the group's prices and tiers, priced by the shop for tha
   await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'Login' }).click();
+  await settled(page);
   await page.getByLabel('Email').fill('wholesale@gearloft.test');
   await page.getByLabel('Password').fill('gearloft-demo');
   await page.getByRole('button', { name: 'Sign In' }).click();

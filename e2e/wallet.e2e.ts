@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome } from './app';
+import { openHome, settled } from './app';
 
 /** The seeded retail customer, with a wallet history and a bank account. */
 const DEMO = { email: 'demo@gearloft.test', password: 'gearloft-demo' };
@@ -26,6 +26,7 @@ async function logIn(page: Page): Promise<void> {
     .getByRole('navigation', { name: 'Main' })
     .getByRole('link', { name: 'Profile' })
     .click();
+  await settled(page);
   await page.getByPlaceholder('Email').fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await page.getByRole('button', { name: 'Sign In' }).click();

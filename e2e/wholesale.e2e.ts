@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome } from './app';
+import { openHome, settled } from './app';
 
 /** The shop requests the page sends, by route, in the order they leave. */
 function shopRoutes(page: Page): string[] {
@@ -132,6 +132,7 @@ const WHOLESALER = { email: 'wholesale@gearloft.test', password: 'gearloft-demo'
 async function logInWholesaler(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'Login' }).click();
+  await settled(page);
   await page.getByLabel('Email').fill(WHOLESALER.email);
   await page.getByLabel('Password').fill(WHOLESALER.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
