@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
+import { settled } from './app';
 import { expectAccessible } from './axe';
 
 const FILTER = 'Toyota Genuine Oil Filter 90915-YZZE1';
@@ -21,6 +22,7 @@ function bagRequests(page: Page): [route: string, body: string][] {
 async function openFilter(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await settled(page);
   await page
     .getByRole('link', { name: new RegExp(FILTER) })
     .first()

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openHome } from './app';
@@ -147,8 +147,9 @@ test('a guest buys the bag: sign-up by step 1, an address, shipping and cash on 
 
   await tile.click();
   await expect(title(page)).toHaveText('ORDER DETAIL');
-  await expect(page.locator('.order-product-name')).toHaveText(FILTER);
-  await expect(page.locator('.order-product-quantity')).toHaveText('Qty : 1');
+  // Two placeholder lines stand until the answer; it holds the one product bought.
+  await expect(page.locator('.order-product-name')).toHaveText([FILTER]);
+  await expect(page.locator('.order-product-quantity')).toHaveText(['Qty : 1']);
   await expect(page.locator('.order-address')).toContainText('House 21, Street 5, Johar Town');
   await expect(page.locator('.order-info-row').nth(1)).toHaveText(
     /^Date[A-Z][a-z]{2} \d{1,2} \d{4}, \d{1,2}:\d\d [ap]m$/,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { settled } from './app';
@@ -7,6 +7,7 @@ const OIL = 'Shell Helix HX7 10W-40 4L';
 
 async function openOil(page: Page): Promise<void> {
   await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await settled(page);
   await page
     .getByRole('link', { name: new RegExp(OIL) })
     .first()

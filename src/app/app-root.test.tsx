@@ -108,3 +108,23 @@ describe('the home screen on screen', () => {
     expect(screen.getByRole('status').textContent).toBe('');
   });
 });
+
+describe('the screen slide', () => {
+  it('holds taps while home slides in, and leaves nothing to replay once it has ended', async () => {
+    const { app } = showHome();
+    await settle();
+    const frame = screen.getByRole('main').closest('.screen')!;
+    expect(frame.className).toContain('screen-enter-forward');
+    expect(frame.getAttribute('aria-busy')).toBe('true');
+    app.router.open('/about/');
+    expect(app.router.currentPath()).toBe('/home/');
+
+    fireEvent.animationEnd(frame);
+    expect(frame.className).not.toContain('screen-enter-forward');
+    expect(frame.hasAttribute('aria-busy')).toBe(false);
+    // Urdu swaps the slide's direction; a screen that has arrived must not slide in again.
+    app.shell.direction.value = 'rtl';
+    await settle();
+    expect(frame.className).not.toMatch(/screen-enter-(forward|back)/);
+  });
+});

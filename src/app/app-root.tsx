@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { AppProvider } from '@/app/app-provider';
 import type { AppContext } from '@/app/app-context';
 import { ScreenBoundary } from '@/app/screen-boundary';
@@ -12,7 +12,11 @@ function CurrentScreen({ app }: { app: AppContext }) {
   const entry = app.router.history.value.at(-1);
   // The first screen drawn has nothing to slide in over.
   const firstDrawn = useRef<number | undefined>(entry?.key);
+  // The screen whose slide has ended loses its slide: a later change of text direction swaps the
+  // slide's name and would otherwise play it again.
+  const [slid, setSlid] = useState<number | undefined>(undefined);
   const animated = entry !== undefined && entry.key !== firstDrawn.current;
+  const sliding = animated && entry.key !== slid;
   useEffect(() => {
     if (entry && !animated) app.router.transitionEnded(entry.key);
   }, [entry, animated, app]);
@@ -21,11 +25,13 @@ function CurrentScreen({ app }: { app: AppContext }) {
   return (
     <div
       key={entry.key}
-      class={`screen screen-enter-${animated ? entry.direction : 'none'}`}
+      class={`screen screen-enter-${sliding ? entry.direction : 'none'}`}
       // Taps are ignored while a screen slides in; say so to assistive technology (and tests).
       aria-busy={app.router.navigating.value ? 'true' : undefined}
       onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget) app.router.transitionEnded(entry.key);
+        if (event.target !== event.currentTarget) return;
+        setSlid(entry.key);
+        app.router.transitionEnded(entry.key);
       }}
     >
       <ScreenBoundary>
