@@ -16,3 +16,23 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
   await settled(page);
 }
+
+/** The shop requests the page sends, by route, in the order they leave. */
+export function shopRoutes(page: Page): string[] {
+  const routes: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/index.php')) routes.push(url.searchParams.get('route') ?? '');
+  });
+  return routes;
+}
+
+/** Switches the app to Urdu from home's side panel, then closes the panel. */
+export async function chooseUrdu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const panel = page.getByRole('dialog', { name: 'Menu' });
+  await panel.getByLabel('اردو').check();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
+}

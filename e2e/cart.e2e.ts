@@ -1,6 +1,6 @@
 import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
-import { settled } from './app';
+import { chooseUrdu, openHome } from './app';
 import { expectAccessible } from './axe';
 
 const FILTER = 'Toyota Genuine Oil Filter 90915-YZZE1';
@@ -20,9 +20,7 @@ function bagRequests(page: Page): [route: string, body: string][] {
 
 /** Opens home and then the oil filter, a best seller offered by two sellers. */
 async function openFilter(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
-  await settled(page);
+  await openHome(page);
   await page
     .getByRole('link', { name: new RegExp(FILTER) })
     .first()
@@ -129,12 +127,8 @@ test('a seller chosen on the product screen goes into the bag with it and is nam
 
 test('the product and cart screens right to left and at 320 px', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.goto('/');
-  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByLabel('اردو').check();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.keyboard.press('Escape');
+  await openHome(page);
+  await chooseUrdu(page);
 
   await page
     .getByRole('link', { name: new RegExp(FILTER) })

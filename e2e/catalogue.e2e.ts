@@ -1,7 +1,7 @@
 import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome } from './app';
+import { chooseUrdu, openHome } from './app';
 
 function title(page: Page) {
   return page.locator('.top-bar-title');
@@ -184,10 +184,7 @@ test('the wholesale product picker ticks a product into the selection', async ({
 test('the category view right to left at 320 px', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openHome(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByLabel('اردو').check();
-  await page.keyboard.press('Escape');
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await chooseUrdu(page);
   await page.locator('.home-categories .category-tile', { hasText: 'Lubricants' }).click();
   await expect(tiles(page)).toHaveCount(20);
   const overflow = await page

@@ -1,23 +1,13 @@
 import { expect, test } from './test';
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome } from './app';
+import { chooseUrdu, openHome, shopRoutes } from './app';
 
 const FILTER = 'Toyota Genuine Oil Filter 90915-YZZE1';
 
 /** An e-mail address no other test of the run uses (they share one demo shop). */
 function freshEmail(): string {
   return `buyer-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
-}
-
-/** The shop routes the page sends, in the order they leave. */
-function shopRoutes(page: Page): string[] {
-  const routes: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/index.php')) routes.push(url.searchParams.get('route') ?? '');
-  });
-  return routes;
 }
 
 const title = (page: Page) => page.locator('.top-bar-title');
@@ -42,8 +32,8 @@ async function bagToCheckout(page: Page, fromHome = true): Promise<void> {
   await expect(currentStep(page)).toHaveText('Personal Details');
 }
 
-/** Step 1 as a new shopper (the sign-up), then step 2 with a Lahore address. */
-async function signUpAndAddress(page: Page, email: string): Promise<void> {
+/** Step 1 filled in as a new shopper (the sign-up), and "Continue". */
+async function signUp(page: Page, email: string): Promise<void> {
   await page.getByPlaceholder('Email Address*').fill(email);
   await page.getByPlaceholder('First Name*').fill('Hamza');
   await page.getByPlaceholder('Last Name*').fill('Iqbal');
@@ -51,6 +41,11 @@ async function signUpAndAddress(page: Page, email: string): Promise<void> {
   await page.getByPlaceholder('Confirm Password*').fill('bazaar-77');
   await page.getByPlaceholder('Phone').fill('03214567890');
   await continueButton(page).click();
+}
+
+/** Step 1 as a new shopper, then step 2 with a Lahore address. */
+async function signUpAndAddress(page: Page, email: string): Promise<void> {
+  await signUp(page, email);
   await expect(currentStep(page)).toHaveText('Shipping Address');
 
   await page.getByPlaceholder('Street Address*').fill('House 21, Street 5, Johar Town');
@@ -76,15 +71,11 @@ test('a guest buys the bag: sign-up by step 1, an address, shipping and cash on 
   await expectAccessible(page, 'checkout step 1 with its messages');
   expect(routes).not.toContain('api/customer');
 
-  const signUp = page.waitForRequest((request) => request.url().includes('route=api/customer&'));
-  await page.getByPlaceholder('Email Address*').fill(email);
-  await page.getByPlaceholder('First Name*').fill('Hamza');
-  await page.getByPlaceholder('Last Name*').fill('Iqbal');
-  await page.getByPlaceholder('Password*', { exact: true }).fill('bazaar-77');
-  await page.getByPlaceholder('Confirm Password*').fill('bazaar-77');
-  await page.getByPlaceholder('Phone').fill('03214567890');
-  await continueButton(page).click();
-  expect((await signUp).postData()).toMatch(
+  const signUpRequest = page.waitForRequest((request) =>
+    request.url().includes('route=api/customer&'),
+  );
+  await signUp(page, email);
+  expect((await signUpRequest).postData()).toMatch(
     new RegExp(
       `^email=${encodeURIComponent(email)}&firstname=Hamza&lastname=Iqbal&password=bazaar-77` +
         '&confirm_password=bazaar-77&telephone=03214567890&route=api%2Fcustomer&api_token=[0-9a-f]+$',
@@ -234,12 +225,7 @@ test('a returning customer buys again: details filled without passwords, the sav
 test('the checkout right to left at 320 px wide', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openHome(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByRole('dialog', { name: 'Menu' });
-  await menu.getByLabel('اردو').check();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.keyboard.press('Escape');
-  await expect(menu).toBeHidden();
+  await chooseUrdu(page);
   await bagToCheckout(page, false);
   await signUpAndAddress(page, freshEmail());
   await page.getByRole('radio', { name: 'Flat Shipping Rate - Rs. 250.00' }).check();

@@ -1,17 +1,7 @@
 import { expect, test } from './test';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome } from './app';
-
-/** The shop requests the page sends, by route, in the order they leave. */
-function shopRoutes(page: Page): string[] {
-  const routes: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/index.php')) routes.push(url.searchParams.get('route') ?? '');
-  });
-  return routes;
-}
+import { openHome, shopRoutes } from './app';
 
 /** Opens the demo shop and waits for its home tiles. */
 async function box(locator: Locator) {
@@ -20,7 +10,8 @@ async function box(locator: Locator) {
   return { ...found, right: found.x + found.width, bottom: found.y + found.height };
 }
 
-async function chooseUrdu(page: Page): Promise<void> {
+/** Switches the app to Urdu from home's side panel and leaves the panel open. */
+async function openMenuInUrdu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByLabel('اردو').check();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -131,7 +122,7 @@ test('home and its side panel meet WCAG 2.1 AA, left to right and right to left'
 
 test('choosing Urdu mirrors home at once, with its banners still showing', async ({ page }) => {
   await openHome(page);
-  await chooseUrdu(page);
+  await openMenuInUrdu(page);
   const width = page.viewportSize()!.width;
   const panel = page.getByRole('dialog', { name: 'Menu' });
 

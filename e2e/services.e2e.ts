@@ -1,7 +1,7 @@
 import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome } from './app';
+import { chooseUrdu, openHome } from './app';
 
 const BOOKING_ROUTE = 'extension/soconfig/cart/add';
 
@@ -22,16 +22,6 @@ function bookings(page: Page): Request[] {
     if (request.url().includes(`route=${BOOKING_ROUTE}`)) sent.push(request);
   });
   return sent;
-}
-
-/** Switches the app to Urdu from home's side panel, then closes the panel. */
-async function chooseUrdu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const panel = page.getByRole('dialog', { name: 'Menu' });
-  await panel.getByLabel('اردو').check();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.keyboard.press('Escape');
-  await expect(panel).toBeHidden();
 }
 
 test('the services screen meets WCAG 2.1 AA on both tabs at 320 px, and right to left', async ({

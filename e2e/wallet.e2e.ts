@@ -1,7 +1,7 @@
 import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome, settled } from './app';
+import { chooseUrdu, openHome, settled } from './app';
 
 /** The seeded retail customer, with a wallet history and a bank account. */
 const DEMO = { email: 'demo@gearloft.test', password: 'gearloft-demo' };
@@ -208,9 +208,7 @@ test('a top-up of 500 ends in the bag with the wallet line and can be paid throu
 test('add money and the wallet read right to left and fit a 320 px phone', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await logIn(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByLabel('اردو').check();
-  await page.keyboard.press('Escape');
+  await chooseUrdu(page);
   await openWallet(page);
   await expect(page.getByTestId('wallet-balance')).toHaveText('Rs. 4,500.00');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

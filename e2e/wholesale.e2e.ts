@@ -1,30 +1,11 @@
 import { expect, test } from './test';
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome, settled } from './app';
-
-/** The shop requests the page sends, by route, in the order they leave. */
-function shopRoutes(page: Page): string[] {
-  const routes: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/index.php')) routes.push(url.searchParams.get('route') ?? '');
-  });
-  return routes;
-}
+import { chooseUrdu, openHome, settled, shopRoutes } from './app';
 
 async function openWholesale(page: Page): Promise<void> {
   await page.locator('.home-buttons').getByRole('link', { name: 'Register as Wholesaler' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wholesaler Signup');
-}
-
-async function chooseUrdu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const panel = page.getByRole('dialog', { name: 'Menu' });
-  await panel.getByLabel('اردو').check();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.keyboard.press('Escape');
-  await expect(panel).toBeHidden();
 }
 
 /** A guest's registration form, filled; every address of a run is its own. */
