@@ -3,9 +3,8 @@ import { ScreenFrame } from '@/app/shell/screen-frame';
 import { InfiniteScroll } from '@/kit/infinite-scroll';
 import { BrandRowView } from '@/catalogue/brand-row.view';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
-import { PickerBar } from '@/catalogue/picker-bar.view';
+import { PickerBar, sortPicker } from '@/catalogue/picker-bar.view';
 import { ProductGrid } from '@/catalogue/product-grid.view';
-import { SORT_OPTIONS } from '@/catalogue/sort-choices';
 import '@/catalogue/category-view.css';
 
 export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
@@ -30,14 +29,7 @@ export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
               value: screen.brandChoice.value,
               choose: (value) => screen.chooseBrand(value),
             },
-            {
-              sheet: 'sort',
-              name: 'SORT',
-              options: SORT_OPTIONS,
-              value: screen.sortChoice.value,
-              choose: (value) => screen.chooseSort(value),
-              keepOpen: true,
-            },
+            sortPicker(screen, true),
           ]}
           open={screen.sheet.value}
           onOpen={(sheet) => screen.openSheet(sheet)}

@@ -1,6 +1,7 @@
 import type { SheetOption } from '@/kit/sheet-picker';
 import { SheetPicker } from '@/kit/sheet-picker';
 import { pickerText } from '@/catalogue/category-pickers';
+import { SORT_OPTIONS } from '@/catalogue/sort-choices';
 import '@/catalogue/picker-bar.css';
 
 export interface Picker<S extends string> {
@@ -14,6 +15,24 @@ export interface Picker<S extends string> {
   readonly choose: (value: string) => void;
   /** A choice leaves the sheet open (the list behind it reloads). */
   readonly keepOpen?: boolean;
+}
+
+/** A screen whose "SORT" picker keeps its choice in `sortChoice`. */
+interface SortingScreen {
+  readonly sortChoice: { readonly value: string };
+  chooseSort(value: string): void;
+}
+
+/** The "SORT" picker of a grid; `keepOpen` when a choice reloads the grid behind the sheet. */
+export function sortPicker(screen: SortingScreen, keepOpen: boolean): Picker<'sort'> {
+  return {
+    sheet: 'sort',
+    name: 'SORT',
+    options: SORT_OPTIONS,
+    value: screen.sortChoice.value,
+    choose: (value) => screen.chooseSort(value),
+    keepOpen,
+  };
 }
 
 export interface PickerBarProps<S extends string> {

@@ -2,11 +2,10 @@ import { Link } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { PickTileView } from '@/catalogue/pick-tile.view';
-import { PickerBar } from '@/catalogue/picker-bar.view';
+import { PickerBar, sortPicker } from '@/catalogue/picker-bar.view';
 import type { SearchProductScreen } from '@/catalogue/search-product';
 import { PICK_FILTER_OPTIONS } from '@/catalogue/search-product';
 import { SearchField } from '@/catalogue/search-field.view';
-import { SORT_OPTIONS } from '@/catalogue/sort-choices';
 import '@/catalogue/product-grid.css';
 import '@/catalogue/search-product.css';
 
@@ -31,13 +30,7 @@ export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
               value: screen.filterChoice.value,
               choose: (value) => screen.chooseFilter(value),
             },
-            {
-              sheet: 'sort',
-              name: 'SORT',
-              options: SORT_OPTIONS,
-              value: screen.sortChoice.value,
-              choose: (value) => screen.chooseSort(value),
-            },
+            sortPicker(screen, false),
           ]}
           open={screen.sheet.value}
           onOpen={(sheet) => screen.openSheet(sheet)}

@@ -1,11 +1,10 @@
 import { useMemo } from 'preact/hooks';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { InfiniteScroll } from '@/kit/infinite-scroll';
-import { PickerBar } from '@/catalogue/picker-bar.view';
+import { PickerBar, sortPicker } from '@/catalogue/picker-bar.view';
 import { ProductGrid } from '@/catalogue/product-grid.view';
 import type { SearchScreen } from '@/catalogue/search';
 import { SearchField } from '@/catalogue/search-field.view';
-import { SORT_OPTIONS } from '@/catalogue/sort-choices';
 import '@/catalogue/category-view.css';
 
 export function SearchView({ screen }: { screen: SearchScreen }) {
@@ -37,14 +36,7 @@ export function SearchView({ screen }: { screen: SearchScreen }) {
               choose: (value) => screen.chooseFilter(value),
               keepOpen: true,
             },
-            {
-              sheet: 'sort',
-              name: 'SORT',
-              options: SORT_OPTIONS,
-              value: screen.sortChoice.value,
-              choose: (value) => screen.chooseSort(value),
-              keepOpen: true,
-            },
+            sortPicker(screen, true),
           ]}
           open={screen.sheet.value}
           onOpen={(sheet) => screen.openSheet(sheet)}
