@@ -1,16 +1,10 @@
 import { paths } from '@/app/paths';
 import type { ChromeConfig } from '@/app/shell/chrome';
+import { standardChrome } from '@/app/shell/chrome';
 
-/** A back-arrow screen with the icons, the search bar and a toolbar with no active entry. */
+/** The most common chrome, with a toolbar whose "Profile" entry the account screens set. */
 function accountChrome(title: string, toolbar: NonNullable<ChromeConfig['toolbar']>): ChromeConfig {
-  return {
-    topBar: true,
-    left: 'back',
-    title: { text: title },
-    icons: true,
-    searchBar: true,
-    toolbar,
-  };
+  return { ...standardChrome(title, null), toolbar };
 }
 
 /** Login, sign-up and forgotten password: "Profile" always leads to the login screen. */
