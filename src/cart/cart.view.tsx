@@ -3,6 +3,7 @@ import { Link } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { WalletIcon } from '@/app/shell/icons';
 import { ScreenFrame } from '@/app/shell/screen-frame';
+import { ServicesEntry } from '@/app/shell/services-entry';
 import type { CartScreen } from '@/cart/cart';
 import type { LineModel } from '@/cart/cart-line';
 import { LazyImage } from '@/kit/lazy-image';
@@ -182,15 +183,7 @@ export function CartView({ screen }: { screen: CartScreen }) {
           <Content screen={screen} />
         </div>
         <div class="bag-actions">
-          {servicesOff ? (
-            <button type="button" class="bag-action" disabled>
-              Services at Doorstep
-            </button>
-          ) : (
-            <Link to={paths.services.link()} class="bag-action">
-              Services at Doorstep
-            </Link>
-          )}
+          <ServicesEntry disabled={servicesOff} class="bag-action" />
           {closed ? (
             <button type="button" class="bag-action is-main" disabled>
               CHECKOUT

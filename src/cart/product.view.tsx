@@ -2,6 +2,7 @@ import { Link } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { ProductCard } from '@/app/product-card.view';
 import { ScreenFrame } from '@/app/shell/screen-frame';
+import { ServicesEntry } from '@/app/shell/services-entry';
 import logo from '@/assets/logo.svg';
 import type { ProductScreen } from '@/cart/product';
 import { LOADING_TEXT } from '@/cart/product';
@@ -186,15 +187,7 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
             <br />
             Order Now!
           </p>
-          {servicesOff ? (
-            <button type="button" class="wide-button is-disabled" disabled>
-              Services at Doorstep
-            </button>
-          ) : (
-            <Link to={paths.services.link()} class="wide-button">
-              Services at Doorstep
-            </Link>
-          )}
+          <ServicesEntry disabled={servicesOff} class="wide-button" />
         </section>
 
         <Related screen={screen} />

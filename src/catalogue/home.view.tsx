@@ -4,6 +4,7 @@ import { placeholders } from '@/app/pictures';
 import { ProductCard } from '@/app/product-card.view';
 import { ArrowIcon } from '@/app/shell/icons';
 import { ScreenFrame } from '@/app/shell/screen-frame';
+import { ServicesEntry } from '@/app/shell/services-entry';
 import type { CategoryTile, HomeScreen } from '@/catalogue/home';
 import { PLACEHOLDER_PRODUCT } from '@/catalogue/home';
 import { useFirstFrame } from '@/kit/first-frame';
@@ -153,15 +154,7 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
           <Link to={paths.wholesale.link()} class="wide-button">
             Register as Wholesaler
           </Link>
-          {chrome.servicesDisabled.value ? (
-            <button type="button" class="wide-button is-disabled" disabled>
-              Services at Doorstep
-            </button>
-          ) : (
-            <Link to={paths.services.link()} class="wide-button">
-              Services at Doorstep
-            </Link>
-          )}
+          <ServicesEntry disabled={chrome.servicesDisabled.value} class="wide-button" />
         </div>
       </div>
     </ScreenFrame>
