@@ -117,7 +117,7 @@ test('a guest is told to log in and nothing is sent for a top-up or a bank save'
 }) => {
   await openHome(page);
   await openWallet(page);
-  await expect(toasts(page)).toHaveText(['Warning: Please login first.']);
+  await expect(toasts(page)).toHaveText(['Warning: Please log in or create an account first!']);
   await expect(page.getByTestId('wallet-balance')).toHaveText('Rs. 0.00');
 
   await page.getByRole('link', { name: 'Add Amount' }).click();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShopRoute } from './route-kit.ts';
+import { CUSTOMER_REQUIRED } from './route-kit.ts';
 import { ROUTES } from './routes/index.ts';
 import type { TestShop } from './test-shop.ts';
 import { startTestShop } from './test-shop.ts';
@@ -11,6 +12,13 @@ const PERMISSION = { error: 'Warning: You do not have permission to access the A
 const echo: ShopRoute = {
   route: 'test/echo',
   handle: (ctx) => ({ query: ctx.query, body: ctx.body, customer: ctx.session.customer_id }),
+};
+
+/** Answers the customer a customer route is given. */
+const whoAmI: ShopRoute = {
+  route: 'test/who-am-i',
+  customer: true,
+  handle: (ctx) => ({ customerId: ctx.customerId }),
 };
 
 describe('the entry point', () => {
@@ -98,5 +106,52 @@ describe('the entry point', () => {
       payload: Buffer.from('a[b][c]=1&list[]=x&list[]=y'),
     });
     expect(response.json()).toMatchObject({ body: { a: { b: { c: '1' } }, list: ['x', 'y'] } });
+  });
+});
+
+describe('customer routes', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop({ routes: [...ROUTES, whoAmI] });
+  });
+  afterAll(() => shop.close());
+
+  it('are the routes that answer for a customer, each refusing a guest with one text', async () => {
+    const customerRoutes = ROUTES.filter((route) => route.customer === true).map((r) => r.route);
+    expect(customerRoutes.sort()).toEqual([
+      'account/wk_wallet_system/useWallet',
+      'api/custom/addAddress',
+      'api/custom/addBank',
+      'api/custom/addMoney',
+      'api/custom/addresses',
+      'api/custom/myBank',
+      'api/custom/myWallet',
+      'api/custom/wishlist',
+      'api/custom/wishlistadd',
+      'api/order/add',
+      'api/order/allorders',
+      'api/order/info',
+      'api/payment/method',
+      'api/shipping/method',
+    ]);
+    const token = await shop.login();
+    for (const route of [...customerRoutes, whoAmI.route]) {
+      const answer = await shop.post(
+        route,
+        { api_token: token, customer_id: '1', order_id: '101' },
+        { customer_id: '1', product_id: '1001', amount: '500', payment_method: 'cod' },
+      );
+      expect({ route, answer }).toEqual({ route, answer: { error: CUSTOMER_REQUIRED } });
+    }
+  });
+
+  it('run with the customer bound to the token', async () => {
+    const token = await shop.login();
+    await shop.post(
+      'api/login/customer',
+      { api_token: token },
+      { email: 'demo@gearloft.test', password: 'gearloft-demo' },
+    );
+    expect(await shop.post(whoAmI.route, { api_token: token })).toEqual({ customerId: 1 });
   });
 });

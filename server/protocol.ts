@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { REFUSED_QUERY } from './fields.ts';
 import type { Answer, ApiAccess, Params, ShopRoute } from './route-kit.ts';
-import { text } from './route-kit.ts';
+import { CUSTOMER_REQUIRED, text } from './route-kit.ts';
 import { shopDate } from './shop/catalogue.ts';
 import type { Session, SessionPolicy } from './shop/session.ts';
 import { findSession } from './shop/session.ts';
@@ -95,6 +95,11 @@ export function registerProtocol(app: FastifyInstance, options: ProtocolOptions)
     const { route, session } = entry;
     if (route.public === true) return route.handle({ ...base, session: undefined });
     if (session === undefined) return { error: PERMISSION_ERROR };
+    if (route.customer === true) {
+      const customerId = session.customer_id;
+      if (customerId === null) return { error: CUSTOMER_REQUIRED };
+      return route.handle({ ...base, session, customerId });
+    }
     return route.handle({ ...base, session });
   }
 

@@ -40,12 +40,25 @@ export interface TokenContext extends BaseContext {
   session: Session;
 }
 
+/** The context of a customer route: the token's session is bound to the customer `customerId`. */
+export interface CustomerContext extends TokenContext {
+  customerId: number;
+}
+
+/** The one answer of a customer route to a token bound to no customer. */
+export const CUSTOMER_REQUIRED = 'Warning: Please log in or create an account first!';
+
 type Handler<C> = (ctx: C) => Answer | Promise<Answer>;
 
-/** One route of the protocol, one module under routes/, listed in routes/index.ts. */
+/**
+ * One route of the protocol, one module under routes/, listed in routes/index.ts. A `public` route
+ * needs no token; a `customer` route runs only for a token bound to a customer (anyone else gets
+ * CUSTOMER_REQUIRED from the entry point); any other route needs a valid token.
+ */
 export type ShopRoute =
-  | { route: string; public: true; handle: Handler<PublicContext> }
-  | { route: string; public?: false; handle: Handler<TokenContext> };
+  | { route: string; public: true; customer?: false; handle: Handler<PublicContext> }
+  | { route: string; public?: false; customer: true; handle: Handler<CustomerContext> }
+  | { route: string; public?: false; customer?: false; handle: Handler<TokenContext> };
 
 /** A field as text: numbers are written out, anything else (lists, records, absent) is "". */
 export function text(value: unknown): string {

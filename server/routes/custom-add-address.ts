@@ -2,12 +2,7 @@ import type { ShopRoute } from '../route-kit.ts';
 import { text } from '../route-kit.ts';
 import { sessionBag } from '../shop/checkout-bag.ts';
 import { addressProblems, keepAddress } from '../shop/checkout-places.ts';
-import {
-  LOGIN_REQUIRED,
-  paymentMethods,
-  setChoices,
-  shippingMethods,
-} from '../shop/checkout-methods.ts';
+import { paymentMethods, setChoices, shippingMethods } from '../shop/checkout-methods.ts';
 import { amountText } from '../shop/money.ts';
 import { walletBalance } from '../shop/wallet-ledger.ts';
 
@@ -17,9 +12,9 @@ import { walletBalance } from '../shop/wallet-ledger.ts';
  */
 export const customAddAddress: ShopRoute = {
   route: 'api/custom/addAddress',
+  customer: true,
   handle(ctx) {
-    const customerId = ctx.session.customer_id;
-    if (customerId === null) return { error: LOGIN_REQUIRED };
+    const { customerId } = ctx;
     const body = ctx.body;
     const input = {
       firstname: text(body.firstname),

@@ -1,7 +1,7 @@
 import type { ShopRoute } from '../route-kit.ts';
 import { text } from '../route-kit.ts';
 import type { BankAccount } from '../shop/wallet-account.ts';
-import { LOGIN_FIRST_ERROR, saveBankAccount } from '../shop/wallet-account.ts';
+import { saveBankAccount } from '../shop/wallet-account.ts';
 
 const DIGITS = /^\d{1,34}$/;
 
@@ -31,9 +31,9 @@ function readAccount(body: Record<string, unknown>): BankAccount | { error: stri
 /** Saves the bank account of the customer bound to the token; the numbers stay digit texts. */
 export const customAddBank: ShopRoute = {
   route: 'api/custom/addBank',
+  customer: true,
   handle(ctx) {
-    const customerId = ctx.session.customer_id;
-    if (customerId === null) return { error: LOGIN_FIRST_ERROR };
+    const { customerId } = ctx;
     const account = readAccount(ctx.body);
     if ('error' in account) return account;
     saveBankAccount(ctx.db, customerId, account);

@@ -2,7 +2,7 @@ import { WALLET_PRODUCT_ID } from '../db/seed-shop.ts';
 import type { ShopRoute } from '../route-kit.ts';
 import { text } from '../route-kit.ts';
 import { amountText } from '../shop/money.ts';
-import { LOGIN_FIRST_ERROR, setTopUpAmount } from '../shop/wallet-account.ts';
+import { setTopUpAmount } from '../shop/wallet-account.ts';
 
 /** A plain decimal amount of rupees: "500", "0.5", ".5", "1250.75". */
 const AMOUNT = /^(\d{1,9}(\.\d*)?|\.\d+)$/;
@@ -28,9 +28,9 @@ function sentValues(...values: unknown[]): string[] {
  */
 export const customAddMoney: ShopRoute = {
   route: 'api/custom/addMoney',
+  customer: true,
   handle(ctx) {
-    const customerId = ctx.session.customer_id;
-    if (customerId === null) return { error: LOGIN_FIRST_ERROR };
+    const { customerId } = ctx;
     const ids = sentValues(ctx.query.customer_id, ctx.body.customer_id);
     if (ids.length === 0 || ids.some((id) => id !== String(customerId))) {
       return { error: 'Warning: You can add money only to your own wallet.' };

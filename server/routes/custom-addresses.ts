@@ -11,11 +11,10 @@ const NOT_YOURS = 'Warning: You can only see the addresses of the account you ar
  */
 export const customAddresses: ShopRoute = {
   route: 'api/custom/addresses',
+  customer: true,
   handle(ctx) {
-    const customerId = Number(text(ctx.query.customer_id));
-    if (ctx.session.customer_id === null || ctx.session.customer_id !== customerId) {
-      return { error: NOT_YOURS };
-    }
+    const { customerId } = ctx;
+    if (Number(text(ctx.query.customer_id)) !== customerId) return { error: NOT_YOURS };
     return {
       language: customerPhrases(ctx.session.language),
       addresses: customerAddresses(ctx.db, customerId),

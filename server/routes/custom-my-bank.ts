@@ -1,12 +1,12 @@
 import type { ShopRoute } from '../route-kit.ts';
-import { bankAccount, LOGIN_FIRST_ERROR } from '../shop/wallet-account.ts';
+import { bankAccount } from '../shop/wallet-account.ts';
 
 /** The bank account of the customer bound to the token; empty texts when none was saved. */
 export const customMyBank: ShopRoute = {
   route: 'api/custom/myBank',
+  customer: true,
   handle(ctx) {
-    const customerId = ctx.session.customer_id;
-    if (customerId === null) return { error: LOGIN_FIRST_ERROR };
+    const { customerId } = ctx;
     return {
       ...(bankAccount(ctx.db, customerId) ?? {
         bank_name: '',

@@ -1,7 +1,7 @@
 import type { ShopRoute } from '../route-kit.ts';
 import { amountText } from '../shop/money.ts';
 import type { WalletMovement } from '../shop/wallet-account.ts';
-import { LOGIN_FIRST_ERROR, walletBalance, walletMovements } from '../shop/wallet-account.ts';
+import { walletBalance, walletMovements } from '../shop/wallet-account.ts';
 
 /** A history entry; a movement that belongs to no order says "N/A". */
 function entry(movement: WalletMovement): Record<string, string> {
@@ -15,9 +15,9 @@ function entry(movement: WalletMovement): Record<string, string> {
 /** The wallet of the customer bound to the token: balance, credits and debits, newest first. */
 export const customMyWallet: ShopRoute = {
   route: 'api/custom/myWallet',
+  customer: true,
   handle(ctx) {
-    const customerId = ctx.session.customer_id;
-    if (customerId === null) return { error: LOGIN_FIRST_ERROR };
+    const { customerId } = ctx;
     const movements = walletMovements(ctx.db, customerId);
     return {
       balance: amountText(walletBalance(ctx.db, customerId)),

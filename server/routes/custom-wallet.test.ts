@@ -7,12 +7,13 @@ import { DATABASE_FILE } from '../db/open.ts';
 import { findSession } from '../shop/session.ts';
 import { topUpAmount } from '../shop/wallet-account.ts';
 import type { TestShop } from '../test-shop.ts';
+import { CUSTOMER_REQUIRED } from '../route-kit.ts';
 import { startTestShop } from '../test-shop.ts';
 
 /** The seeded retail customer with a wallet history and a bank account, and the wholesaler. */
 const AYESHA = 1;
 const USMAN = 2;
-const LOGIN_FIRST = { error: 'Warning: Please login first.' };
+const LOGIN_FIRST = { error: CUSTOMER_REQUIRED };
 /** Finds the test's own sessions, which are never idle for long. */
 const POLICY = { now: () => Date.now(), idleMs: 3_600_000 };
 

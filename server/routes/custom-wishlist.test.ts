@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD } from '../config.ts';
 import { DEMO_EMAIL, WHOLESALE_EMAIL } from '../db/seed-customers.ts';
 import type { TestShop } from '../test-shop.ts';
+import { CUSTOMER_REQUIRED } from '../route-kit.ts';
 import { startTestShop } from '../test-shop.ts';
 
 let shop: TestShop;
@@ -84,7 +85,7 @@ describe('the wish list routes', () => {
   ])('refuses %s for a guest token', async (_, route, query, form) => {
     const token = await shop.login();
     expect(await shop.post(route, { ...query, api_token: token }, form)).toEqual({
-      error: 'Warning: You must login to keep a wish list!',
+      error: CUSTOMER_REQUIRED,
     });
   });
 });

@@ -2,7 +2,6 @@ import type { ShopRoute } from '../route-kit.ts';
 import { text } from '../route-kit.ts';
 import { customerGroup } from '../shop/session.ts';
 import { removeFromWishlist, wishlistProducts } from '../shop/wishlist.ts';
-import { WISHLIST_LOGIN } from './custom-wishlistadd.ts';
 
 /**
  * The wish list of the customer bound to the token; with `remove` in the address, that product
@@ -10,9 +9,9 @@ import { WISHLIST_LOGIN } from './custom-wishlistadd.ts';
  */
 export const customWishlist: ShopRoute = {
   route: 'api/custom/wishlist',
+  customer: true,
   handle(ctx) {
-    const customerId = ctx.session.customer_id;
-    if (customerId === null) return { error: WISHLIST_LOGIN };
+    const { customerId } = ctx;
     if (ctx.query.remove !== undefined) {
       const productId = Number(text(ctx.query.remove));
       if (!Number.isSafeInteger(productId)) {

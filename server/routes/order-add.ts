@@ -14,9 +14,10 @@ function addressId(record: unknown): number {
  */
 export const orderAdd: ShopRoute = {
   route: 'api/order/add',
+  customer: true,
   handle(ctx) {
     const body = ctx.body;
-    const outcome = placeOrder(ctx.db, ctx.session, ctx.sessions.now(), {
+    const outcome = placeOrder(ctx.db, ctx.session, ctx.customerId, ctx.sessions.now(), {
       payment_method: text(body.payment_method),
       shipping_method: text(body.shipping_method),
       comment: text(body.comment),

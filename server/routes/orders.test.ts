@@ -8,6 +8,7 @@ import { LAHORE, shopper as kit } from '../shop/checkout-test-kit.ts';
 import { markOrderPaid } from '../shop/order-place.ts';
 import { walletBalance } from '../shop/wallet-ledger.ts';
 import type { TestShop } from '../test-shop.ts';
+import { CUSTOMER_REQUIRED } from '../route-kit.ts';
 import { startTestShop } from '../test-shop.ts';
 
 let shop: TestShop;
@@ -159,7 +160,7 @@ describe('api/order/add', () => {
     db.prepare('UPDATE product SET quantity = 50 WHERE product_id = 1001').run();
     const guest = await shopper(null, [[1004, 1]]);
     expect(await guest.post('api/order/add', { payment_method: 'cod' })).toEqual({
-      error: 'Warning: Please log in or create an account to place an order!',
+      error: CUSTOMER_REQUIRED,
     });
   });
 

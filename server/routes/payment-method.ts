@@ -5,7 +5,6 @@ import {
   findPaymentMethod,
   sessionChoices,
   setChoices,
-  LOGIN_REQUIRED,
 } from '../shop/checkout-methods.ts';
 
 /**
@@ -14,8 +13,8 @@ import {
  */
 export const paymentMethod: ShopRoute = {
   route: 'api/payment/method',
+  customer: true,
   handle(ctx) {
-    if (ctx.session.customer_id === null) return { error: LOGIN_REQUIRED };
     const choices = sessionChoices(ctx.db, ctx.session);
     if (choices.payment_address_id === 0) return { error: 'Warning: Payment address required!' };
     const method = findPaymentMethod(ctx.db, text(ctx.body.payment_method));

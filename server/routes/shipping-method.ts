@@ -1,13 +1,13 @@
 import type { ShopRoute } from '../route-kit.ts';
 import { text } from '../route-kit.ts';
 import { sessionBag } from '../shop/checkout-bag.ts';
-import { findQuote, sessionChoices, setChoices, LOGIN_REQUIRED } from '../shop/checkout-methods.ts';
+import { findQuote, sessionChoices, setChoices } from '../shop/checkout-methods.ts';
 
 /** Route api/shipping/method: the session's choice of a shipping quote. */
 export const shippingMethod: ShopRoute = {
   route: 'api/shipping/method',
+  customer: true,
   handle(ctx) {
-    if (ctx.session.customer_id === null) return { error: LOGIN_REQUIRED };
     if (sessionChoices(ctx.db, ctx.session).shipping_address_id === 0) {
       return { error: 'Warning: Shipping address required!' };
     }

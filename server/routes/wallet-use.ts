@@ -1,7 +1,7 @@
 import type { ShopRoute } from '../route-kit.ts';
 import { text } from '../route-kit.ts';
 import { sessionBag } from '../shop/checkout-bag.ts';
-import { paymentMethods, setChoices, LOGIN_REQUIRED } from '../shop/checkout-methods.ts';
+import { paymentMethods, setChoices } from '../shop/checkout-methods.ts';
 import { walletBalance } from '../shop/wallet-ledger.ts';
 
 /**
@@ -10,9 +10,9 @@ import { walletBalance } from '../shop/wallet-ledger.ts';
  */
 export const walletUse: ShopRoute = {
   route: 'account/wk_wallet_system/useWallet',
+  customer: true,
   handle(ctx) {
-    const customerId = ctx.session.customer_id;
-    if (customerId === null) return { error: LOGIN_REQUIRED };
+    const { customerId } = ctx;
     const use = text(ctx.body.isWallet) === 'true';
     if (use) {
       if (walletBalance(ctx.db, customerId) <= 0) {

@@ -6,9 +6,6 @@ import type { Session } from './session.ts';
 
 export const WALLET_PAYMENT = 'wk_wallet_system_payment';
 
-/** The refusal of a checkout request made before a customer is bound to the token. */
-export const LOGIN_REQUIRED = 'Warning: Please log in or create an account first!';
-
 interface ShippingRow {
   code: string;
   group_code: string;

@@ -75,6 +75,3 @@ export function saveBankAccount(db: Database, customerId: number, account: BankA
        bank_account_number = excluded.bank_account_number`,
   ).run({ customerId, ...account });
 }
-
-/** The refusal of every wallet and bank route for a token bound to no customer. */
-export const LOGIN_FIRST_ERROR = 'Warning: Please login first.';
