@@ -36,3 +36,23 @@ export async function chooseUrdu(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await expect(panel).toBeHidden();
 }
+
+/** The seeded retail customer, with saved addresses, a wallet history and a bank account. */
+export const DEMO = { email: 'demo@gearloft.test', password: 'gearloft-demo' };
+
+/** Logs the demo customer in through the login screen, which goes on to home. */
+export async function logIn(page: Page): Promise<void> {
+  await openHome(page);
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('link', { name: 'Profile' })
+    .click();
+  await settled(page);
+  await page.getByPlaceholder('Email').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('.home-categories')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('customer')))
+    .toContain('"customer_id"');
+}

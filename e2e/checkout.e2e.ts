@@ -1,7 +1,7 @@
 import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { chooseUrdu, openHome, shopRoutes } from './app';
+import { chooseUrdu, logIn, openHome, settled, shopRoutes } from './app';
 
 const FILTER = 'Toyota Genuine Oil Filter 90915-YZZE1';
 
@@ -220,6 +220,47 @@ test('a returning customer buys again: details filled without passwords, the sav
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'My Orders' }).click();
   await expect(page.locator('.order-tile-amount')).toHaveText(['Rs. 1500.00', 'Rs. 1250.00']);
+});
+
+test('a customer checking out again with a saved address sends its postcode 54700 to the shop', async ({
+  page,
+}) => {
+  // The seeded customer, whose saved address in Model Town has the postcode 54700.
+  await logIn(page);
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await settled(page);
+  await bagToCheckout(page, false);
+
+  // The first checkout chooses the saved address; the shop answers it as the shipping address.
+  await continueButton(page).click();
+  await expect(currentStep(page)).toHaveText('Shipping Address');
+  await page
+    .getByLabel('Saved address')
+    .selectOption({ label: 'House 12, Street 4, Model Town, Lahore, Punjab, Pakistan' });
+  await expect(page.getByLabel('Select State*')).toHaveValue('2461');
+  await continueButton(page).click();
+  await expect(currentStep(page)).toHaveText('Shipping Method');
+
+  // The second checkout starts from that address; step 1 answers no address of its own.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.cart-line')).toHaveCount(1);
+  await settled(page);
+  await page.getByRole('link', { name: 'CHECKOUT' }).click();
+  await expect(title(page)).toHaveText('CHECKOUT');
+  await expect(page.getByPlaceholder('First Name*')).toHaveValue('Ayesha');
+  await continueButton(page).click();
+  await expect(currentStep(page)).toHaveText('Shipping Address');
+  await expect(page.getByPlaceholder('Street Address*')).toHaveValue(
+    'House 12, Street 4, Model Town',
+  );
+  const address = page.waitForRequest((request) =>
+    request.url().includes('route=api/custom/addAddress&'),
+  );
+  await continueButton(page).click();
+  expect((await address).postData()).toMatch(
+    /^address_id=1&address_1=House%2012%2C%20Street%204%2C%20Model%20Town&city=Lahore&zone_id=2461&country_id=162&.*&postcode=54700$/,
+  );
+  await expect(currentStep(page)).toHaveText('Shipping Method');
 });
 
 test('the checkout right to left at 320 px wide', async ({ page }) => {

@@ -1,10 +1,7 @@
 import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { chooseUrdu, openHome, settled } from './app';
-
-/** The seeded retail customer, with a wallet history and a bank account. */
-const DEMO = { email: 'demo@gearloft.test', password: 'gearloft-demo' };
+import { chooseUrdu, logIn, openHome } from './app';
 
 /** The shop requests the page sends, by route, in the order they leave. */
 function shopRequests(page: Page): Request[] {
@@ -17,23 +14,6 @@ function shopRequests(page: Page): Request[] {
 
 function routeOf(request: Request): string {
   return new URL(request.url()).searchParams.get('route') ?? '';
-}
-
-/** Logs the demo customer in through the login screen, which goes on to home. */
-async function logIn(page: Page): Promise<void> {
-  await openHome(page);
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('link', { name: 'Profile' })
-    .click();
-  await settled(page);
-  await page.getByPlaceholder('Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.locator('.home-categories')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('customer')))
-    .toContain('"customer_id"');
 }
 
 async function openWallet(page: Page): Promise<void> {

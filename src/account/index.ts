@@ -5,9 +5,20 @@ export type { SavedAddress, CustomerAnswer } from '@/account/account-api';
 export { saveCustomer } from '@/account/account-api';
 export type { CustomerRecord } from '@/account/customer';
 export {
+  ADDRESS_MEMBERS,
+  addressIdOf,
+  customerGroup,
   customerName,
   customerText,
+  groupOf,
+  isWholesaler,
+  methodCodeOf,
+  postcodeOf,
   readCustomer,
+  RETAIL_GROUP,
+  shippingAddressOf,
   storeCustomer,
   storePhrases,
+  updateCustomer,
+  WHOLESALE_GROUP,
 } from '@/account/customer';

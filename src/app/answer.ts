@@ -58,6 +58,14 @@ export function numberOf(source: unknown, name: string): number | undefined {
   return undefined;
 }
 
+/** A whole number read by its leading digits ("10", 10, "2.5" → 2); undefined without any. */
+export function wholeNumber(source: unknown, name: string): number | undefined {
+  const value = textOrNumber(source, name);
+  if (value === undefined) return undefined;
+  const parsed = parseInt(value, 10);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
 /** A member as sent, of whatever type, for the presence rule and for keeping records whole. */
 export function raw(source: unknown, name: string): unknown {
   return member(source, name);

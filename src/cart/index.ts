@@ -12,6 +12,5 @@ export type { AddedProduct } from '@/cart/bag';
 export { amountValue } from '@/cart/amount';
 export { readLine, readTotal, requestBag } from '@/cart/cart-api';
 export type { BagAnswer, CartLine, CartOption, TotalRow } from '@/cart/cart-api';
-export { customerGroup, isWholesaler, RETAIL_GROUP, WHOLESALE_GROUP } from '@/cart/customer-group';
 export { readProduct, requestProduct } from '@/cart/product-api';
 export type { ProductAnswer, ProductDetail } from '@/cart/product-api';

@@ -8,6 +8,7 @@ import {
   refusalText,
   text,
   textOrNumber,
+  wholeNumber,
 } from '@/app/answer';
 import type { QueryParam } from '@/app/wire';
 import type { ShopApiClient } from '@/app/shop-api';
@@ -63,14 +64,6 @@ export type ProductAnswer =
   { readonly product: ProductDetail } | { readonly refusal: string; readonly product?: undefined };
 
 export const PRODUCT_NOT_FOUND = 'Product not found.';
-
-/** A whole number read by its leading digits ("10", 10, "2.5" → 2); undefined without any. */
-export function wholeNumber(source: unknown, name: string): number | undefined {
-  const value = textOrNumber(source, name);
-  if (value === undefined) return undefined;
-  const parsed = parseInt(value, 10);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
 
 function readSeller(source: unknown): Seller {
   return {

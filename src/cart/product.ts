@@ -1,5 +1,5 @@
 import { computed, signal } from '@preact/signals';
-import { addToWishList } from '@/account';
+import { addToWishList, customerGroup, RETAIL_GROUP, WHOLESALE_GROUP } from '@/account';
 import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import { pictureAddress, placeholders } from '@/app/pictures';
@@ -9,7 +9,6 @@ import type { RouteParams } from '@/app/router';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
 import { addToBag } from '@/cart/bag';
-import { customerGroup, WHOLESALE_GROUP } from '@/cart/customer-group';
 import type { ProductDetail, Seller } from '@/cart/product-api';
 import { requestProduct, requestSimilar } from '@/cart/product-api';
 import { selectSeller } from '@/cart/seller-choice';
@@ -46,7 +45,7 @@ export class ProductScreen implements Screen {
   /** The tiles of the related products section (which stays hidden); null before any answer. */
   readonly related = signal<readonly unknown[] | null>(null);
   private readonly productId: string;
-  private group = 1;
+  private group = RETAIL_GROUP;
 
   readonly title = computed(() => {
     const product = this.product.value;

@@ -1,7 +1,6 @@
 import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
-import { numberOf } from '@/app/answer';
-import { StoreKey } from '@/app/local-store';
+import { customerGroup, RETAIL_GROUP } from '@/account';
 import { paths } from '@/app/paths';
 import { formatPrice } from '@/app/price';
 import type { Screen } from '@/app/screen';
@@ -10,9 +9,6 @@ import { decodeEntities } from '@/kit/entities';
 import type { BrandProduct } from '@/catalogue/catalogue-api';
 import { requestBrandProducts } from '@/catalogue/catalogue-api';
 import { catalogueChrome } from '@/catalogue/catalogue-chrome';
-
-/** The retail customers' group; a shopper without a record counts as one of them. */
-const RETAIL_GROUP = 1;
 
 export interface PriceCard {
   readonly key: string;
@@ -89,8 +85,6 @@ export class BrandDetailScreen implements Screen {
 
   /** The sign-up is offered to guests and to retail customers, never to other groups. */
   private mayBecomeWholesaler(): boolean {
-    const customer = this.app.store.readJson(StoreKey.customer);
-    if (customer === undefined) return true;
-    return (numberOf(customer, 'customer_group_id') ?? RETAIL_GROUP) === RETAIL_GROUP;
+    return customerGroup(this.app.store) === RETAIL_GROUP;
   }
 }

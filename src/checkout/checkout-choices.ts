@@ -2,12 +2,12 @@ import { signal } from '@preact/signals';
 import { record } from '@/app/answer';
 import type { AppContext } from '@/app/app-context';
 import { StoreKey } from '@/app/local-store';
+import { addressIdOf, readCustomer, updateCustomer } from '@/account';
 import { refreshBag } from '@/cart';
 import type { AddressAnswer, PaymentAnswer } from '@/checkout/checkout-api';
 import { sendPaymentMethod, sendShippingMethod, sendUseWallet } from '@/checkout/checkout-api';
 import type { Choice, PaymentNote, TotalsRow } from '@/checkout/checkout-methods';
 import { paymentList, shippingList, totalsRows, WALLET_PAYMENT } from '@/checkout/checkout-methods';
-import { addressIdOf, readCustomer, updateCustomer } from '@/checkout/stored-customer';
 
 /**
  * Step 3 of the checkout: the shipping and payment lists, the wallet checkbox, the comment, the

@@ -141,6 +141,31 @@ describe('step 1, personal details', () => {
     ]);
   });
 
+  it('stores the shop’s customer without secrets and keeps the stored addresses it lacks', async () => {
+    const test = await openCheckout({ customer: CUSTOMER });
+    test.shop.answer('api/customer', {
+      customer: {
+        ...NEW_CUSTOMER,
+        password: 'p',
+        salt: 's',
+        token: 't',
+        custom_field: { password_hash: 'h', note: 'n' },
+        shipping_address: null,
+      },
+    });
+    await test.screen.continue();
+    expect(storedCustomer(test.app)).toEqual({
+      ...NEW_CUSTOMER,
+      custom_field: { note: 'n' },
+      shipping_address: CUSTOMER.shipping_address,
+      payment_address: CUSTOMER.payment_address,
+    });
+    // Step 2 sends the postcode of the kept shipping address, not the stand-in "000000".
+    test.shop.answer('api/custom/addAddress', ADDRESS_ANSWER);
+    await test.screen.continue();
+    expect(bodies(test, 'api/custom/addAddress')[0]).toMatch(/&postcode=75600$/);
+  });
+
   it.each([
     [
       'a refusal',

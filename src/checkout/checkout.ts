@@ -6,8 +6,19 @@ import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
 import type { ChromeConfig } from '@/app/shell/chrome';
 import { ScreenChrome } from '@/app/shell/chrome';
-import type { SavedAddress } from '@/account';
-import { getAddresses } from '@/account';
+import type { CustomerRecord, SavedAddress } from '@/account';
+import {
+  ADDRESS_MEMBERS,
+  addressIdOf,
+  customerText,
+  getAddresses,
+  methodCodeOf,
+  postcodeOf,
+  readCustomer,
+  shippingAddressOf,
+  storeCustomer,
+  updateCustomer,
+} from '@/account';
 import { isTopUpBag } from '@/cart';
 import type { Country, Zone } from '@/checkout/checkout-api';
 import {
@@ -19,14 +30,6 @@ import {
 } from '@/checkout/checkout-api';
 import { MethodChoices } from '@/checkout/checkout-choices';
 import { addressForm, NEW_ADDRESS, personalForm } from '@/checkout/checkout-forms';
-import {
-  addressIdOf,
-  methodCodeOf,
-  postcodeOf,
-  readCustomer,
-  shippingAddressOf,
-  updateCustomer,
-} from '@/checkout/stored-customer';
 
 export type Step = 1 | 2 | 3;
 
@@ -106,9 +109,9 @@ export class CheckoutScreen implements Screen {
     await this.getState(HOME_COUNTRY);
   }
 
-  private async loadAddresses(customer: Record<string, unknown>): Promise<void> {
+  private async loadAddresses(customer: CustomerRecord): Promise<void> {
     const chosen = addressIdOf(customer, 'shipping_address') ?? '0';
-    const customerId = textOrNumber(customer, 'customer_id') ?? '';
+    const customerId = customerText(customer, 'customer_id');
     const addresses = await getAddresses(this.app, customerId, chosen, 'checkout');
     this.savedAddresses.value = addresses;
     if (this.address.has('address_id')) {
@@ -170,7 +173,7 @@ export class CheckoutScreen implements Screen {
     const answer = await sendPersonalDetails(
       api,
       this.personal.toRecord(),
-      before ? (textOrNumber(before, 'customer_id') ?? '') : undefined,
+      before ? customerText(before, 'customer_id') : undefined,
     );
     if (answer.refusal !== undefined) {
       ui.toasts.show(answer.refusal);
@@ -181,7 +184,9 @@ export class CheckoutScreen implements Screen {
       return;
     }
     shell.markLoggedIn('Logout');
-    store.writeJson(StoreKey.customer, answer.customer);
+    // The shop's customer answer names no addresses: the stored ones stay, so that step 2 sends
+    // the shipping address's real postcode and not the stand-in.
+    storeCustomer(store, answer.customer, ADDRESS_MEMBERS);
     if (this.topUp && shippingAddressOf(before)) {
       // The short way: the address as filled on opening goes at once; a form that fails its
       // check is shown, with its marked fields, instead of stopping on a step it cannot see.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SuccessfulScreen } from '@/checkout/successful';
-import { GOODS_BAG, TOP_UP_BAG, WALLET_METHODS } from '@/checkout/checkout.fixtures';
+import { GOODS_BAG, NEW_CUSTOMER, TOP_UP_BAG, WALLET_METHODS } from '@/checkout/checkout.fixtures';
 import { atStepThree, bodies, settleAll } from '@/test/checkout-fixtures';
 import { createTestApp, CODE_WAIT } from '@/test/test-app';
 import type { TransportAnswer } from '@/platform/transport';
@@ -77,6 +77,22 @@ describe('placeOrder', () => {
       /&payment_address%5Baddress_id%5D=9&.*&shipping_address%5Baddress_id%5D=9&.*&payment_method=cod&shipping_method=flat\.flat&comment=Call%20first$/,
     );
     await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/sucessful/'), CODE_WAIT);
+  });
+
+  it('sends no secret of the customer, however the shop answered step 1', async () => {
+    const test = await atStepThree({
+      customer: { ...NEW_CUSTOMER, password: 'p', salt: 's', token: 't', extra: { hash: 'h' } },
+    });
+    test.shop.answer('api/shipping/method', { shipping_method: { code: 'flat.flat' } });
+    test.shop.answer('api/payment/method', {});
+    await test.screen.methods.chooseShipping('flat.flat');
+    await test.screen.methods.choosePayment('cod');
+    test.shop.answer('api/order/add', { success: 'Success' });
+    await test.screen.continue();
+    const [body] = bodies(test, 'api/order/add');
+    const fields = [...new URLSearchParams(body)].map(([name]) => name);
+    expect(fields).toContain('customer[firstname]');
+    expect(fields.filter((name) => /password|salt|token|hash/i.test(name))).toEqual([]);
   });
 
   it('keeps step 3 as it was on a refusal, with the shop’s text in a toast, and can send again', async () => {

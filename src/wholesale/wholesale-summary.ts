@@ -1,4 +1,6 @@
-import { has, isRecord, record, text, textOrNumber } from '@/app/answer';
+import type { CustomerRecord } from '@/account';
+import { customerName, customerText, groupOf, shippingAddressOf, WHOLESALE_GROUP } from '@/account';
+import { has, text } from '@/app/answer';
 
 /** Who looks at the wholesale screen: it decides the information line and the blocks shown. */
 export type Viewer = 'guest' | 'wholesaler' | 'retail';
@@ -12,10 +14,10 @@ export interface AccountSummary {
   readonly email: string;
 }
 
-/** A wholesaler is a customer of group 2, sent as the number or the text. */
-export function viewerOf(customer: Record<string, unknown> | null): Viewer {
-  if (customer === null) return 'guest';
-  return textOrNumber(customer, 'customer_group_id') === '2' ? 'wholesaler' : 'retail';
+/** A guest without a stored customer; a wholesaler is a customer of the wholesale group. */
+export function viewerOf(customer: CustomerRecord | undefined): Viewer {
+  if (customer === undefined) return 'guest';
+  return groupOf(customer) === WHOLESALE_GROUP ? 'wholesaler' : 'retail';
 }
 
 /**
@@ -23,22 +25,13 @@ export function viewerOf(customer: Record<string, unknown> | null): Viewer {
  * last name; the shop name and address of the shipping address when there is one, else the
  * record's own. A member the record lacks shows as the empty text.
  */
-export function accountSummary(customer: Record<string, unknown>): AccountSummary {
-  const shipping = record(customer, 'shipping_address');
-  const shop = shipping ?? customer;
-  const name = has(customer, 'name')
-    ? (textOrNumber(customer, 'name') ?? '')
-    : `${text(customer, 'firstname') ?? ''} ${text(customer, 'lastname') ?? ''}`;
+export function accountSummary(customer: CustomerRecord): AccountSummary {
+  const shop = shippingAddressOf(customer) ?? customer;
   return {
-    mobile: textOrNumber(customer, 'telephone') ?? '',
-    name,
+    mobile: customerText(customer, 'telephone'),
+    name: has(customer, 'name') ? customerText(customer, 'name') : customerName(customer),
     shopName: text(shop, 'company') ?? '',
     shopAddress: text(shop, 'address_1') ?? '',
     email: text(customer, 'email') ?? '',
   };
-}
-
-/** The stored customer record, or null when nobody is logged in or the text is no record. */
-export function customerRecord(stored: unknown): Record<string, unknown> | null {
-  return isRecord(stored) ? stored : null;
 }

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
+import type { CustomerRecord } from '@/account';
+import { readCustomer, storeCustomer, WHOLESALE_GROUP } from '@/account';
 import type { AppContext } from '@/app/app-context';
-import { StoreKey } from '@/app/local-store';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
 import type { ChromeConfig } from '@/app/shell/chrome';
@@ -8,9 +9,9 @@ import { ScreenChrome } from '@/app/shell/chrome';
 import { FormModel } from '@/kit/form';
 import { wholesaleEntries } from '@/wholesale/selection';
 import type { WireId } from '@/wholesale/wholesale-api';
-import { registerWholesaler, WHOLESALE_GROUP } from '@/wholesale/wholesale-api';
+import { registerWholesaler } from '@/wholesale/wholesale-api';
 import type { AccountSummary, Viewer } from '@/wholesale/wholesale-summary';
-import { accountSummary, customerRecord, viewerOf } from '@/wholesale/wholesale-summary';
+import { accountSummary, viewerOf } from '@/wholesale/wholesale-summary';
 
 export const SELECT_FIRST_TEXT = 'Please select product first.';
 
@@ -23,9 +24,6 @@ export const WHOLESALE_CHROME: ChromeConfig = {
   searchBar: false,
   toolbar: null,
 };
-
-/** The form fields never put into the stored customer record. */
-const NOT_STORED = new Set(['password', 'confirm_password', 'route', 'api_token']);
 
 /** The registration form, in the order its fields are sent; the last five are fixed, unseen. */
 export function registrationForm(): FormModel {
@@ -68,7 +66,7 @@ export class WholesaleScreen implements Screen {
     // The product screen's wholesale request left the indicator up for this entry to end.
     ui.loader.show();
     shell.checkLogin();
-    const customer = this.storedCustomer();
+    const customer = readCustomer(this.app.store);
     this.viewer.value = viewerOf(customer);
     if (customer) this.summary.value = accountSummary(customer);
     ui.loader.hide();
@@ -77,7 +75,7 @@ export class WholesaleScreen implements Screen {
   /** The screen's button: a logged-in customer goes on to the sale cart, a guest registers. */
   validateWholeSale(): void {
     const { app } = this;
-    if (this.storedCustomer()) {
+    if (readCustomer(app.store)) {
       if (wholesaleEntries(app).length > 0) app.router.open(paths.saleCart.link());
       else app.ui.toasts.show(SELECT_FIRST_TEXT);
       return;
@@ -97,31 +95,26 @@ export class WholesaleScreen implements Screen {
           return;
         }
         app.shell.markLoggedIn('Logout');
-        app.store.writeJson(StoreKey.customer, storedRecord(fields, answer));
+        // The passwords are form fields, never members of the stored record.
+        storeCustomer(app.store, storedRecord(fields, answer));
         app.ui.loader.hide();
         app.router.open(paths.brands.link());
       },
       { indicator: true },
     );
   }
-
-  private storedCustomer(): Record<string, unknown> | null {
-    if (!this.app.store.isLoggedIn()) return null;
-    return customerRecord(this.app.store.readJson(StoreKey.customer));
-  }
 }
 
 /**
- * The customer record a registration stores: the form's own fields without the passwords, the
- * group and the default flag, and the ids the shop gave.
+ * The customer record a registration stores: the form's own fields, the group and the default
+ * flag, and the ids the shop gave (storing it leaves the passwords out).
  */
 function storedRecord(
   fields: readonly [string, string | number][],
   answer: { customer_id: WireId; customer_group_id?: WireId },
-): Record<string, unknown> {
-  const kept = Object.fromEntries(fields.filter(([name]) => !NOT_STORED.has(name)));
+): CustomerRecord {
   return {
-    ...kept,
+    ...Object.fromEntries(fields),
     customer_id: answer.customer_id,
     customer_group_id: answer.customer_group_id ?? WHOLESALE_GROUP,
   };
