@@ -143,6 +143,11 @@ test('sign up, heart a product, keep and empty the wish list, edit the profile a
   const logout = nextRequest(page, 'api/customer/logout');
   await menu(page).getByRole('button', { name: 'Logout' }).click();
   expect((await logout).postData() ?? '').toBe('');
+  // The panel goes with the tap; the shopper is on home, logged out.
+  await expect(menu(page)).toBeHidden();
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await settled(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
   await expect(menu(page).getByRole('link', { name: 'Login' })).toBeVisible();
   await expect(menu(page).getByRole('link', { name: 'Account Details' })).toHaveAttribute(
     'href',

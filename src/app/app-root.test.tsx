@@ -109,6 +109,28 @@ describe('the home screen on screen', () => {
   });
 });
 
+describe('the side panel', () => {
+  it('goes away with the logout tap, and the shopper lands on home logged out', async () => {
+    const test = createTestApp({
+      store: { api_token: 'T', customer: JSON.stringify({ customer_id: '7' }) },
+    });
+    test.shop.answer('api/custom', homeAnswer());
+    test.shop.answer('api/customer/logout', { success: 'Logged out' });
+    test.app.router.start('/');
+    render(<AppRoot app={test.app} />);
+    test.app.router.open('/home/');
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    const panel = screen.getByRole('dialog', { name: 'Menu', hidden: true });
+    fireEvent.click(within(panel).getByRole('button', { name: 'Logout' }));
+    expect(test.app.shell.sidePanel.open.value).toBe(false);
+    await settle();
+    expect(test.shop.sentTo('api/customer/logout')).toHaveLength(1);
+    expect(within(panel).getByRole('link', { name: 'Login', hidden: true })).toBeTruthy();
+    expect(test.app.router.currentPath()).toBe('/home/');
+  });
+});
+
 describe('the screen slide', () => {
   it('holds taps while home slides in, and leaves nothing to replay once it has ended', async () => {
     const { app } = showHome();

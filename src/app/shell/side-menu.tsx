@@ -26,7 +26,15 @@ export function SideMenu() {
           }}
         >
           {login.loggedIn ? (
-            <button type="button" class="side-menu-entry" onClick={() => shell.logoutAction?.()}>
+            <button
+              type="button"
+              class="side-menu-entry"
+              onClick={() => {
+                // The panel goes with the tap, as after a link: logging out ends on home.
+                close();
+                shell.logoutAction();
+              }}
+            >
               <LogoutIcon />
               <span>{login.label}</span>
             </button>
