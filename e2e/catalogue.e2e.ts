@@ -33,6 +33,10 @@ test('home → a category → two more pages → a brand → a sort', async ({ p
   await expect(title(page)).toHaveText('Lubricants - All');
   await expect(tiles(page)).toHaveCount(20);
   await expect(page.getByRole('heading', { name: 'All Lubricants' })).toBeVisible();
+  // The pickers' names as the shopper reads them, not in capitals of a style.
+  await expect(page.locator('.picker-name')).toHaveText(['Filter', 'Brands', 'SORT'], {
+    useInnerText: true,
+  });
   // More than eight brands: the ninth waits in the folded more-row.
   await expect(page.locator('.brand-row').first().locator('.brand-logo')).toHaveCount(8);
   await expect(page.locator('#category-more-brands')).toBeHidden();
@@ -175,6 +179,13 @@ test('the wholesale product picker ticks a product into the selection', async ({
   const boxes = page.getByRole('checkbox');
   await expect(boxes).not.toHaveCount(0);
   await expectAccessible(page, 'the wholesale product picker');
+  // The screen has no toolbar: "Add Selected" sits at its foot, and the last tiles scroll
+  // clear of it.
+  const bar = await page.locator('.foot-bar').boundingBox();
+  expect(bar!.y + bar!.height).toBe(page.viewportSize()!.height);
+  await scrollToEnd(page);
+  const lastTile = await page.locator('.pick-tile').last().boundingBox();
+  expect(lastTile!.y + lastTile!.height).toBeLessThanOrEqual(bar!.y);
   await boxes.first().click();
   await expect(boxes.first()).toHaveAttribute('aria-checked', 'true');
   await boxes.first().click();

@@ -20,7 +20,7 @@ export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
         onInput={(text) => screen.input(text)}
         onClear={() => screen.input('')}
       />
-      <div class="search-product">
+      <div class="search-product has-foot-bar">
         <PickerBar
           pickers={[
             {
@@ -50,7 +50,7 @@ export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
           </div>
         </div>
       </div>
-      <div class="search-product-bar">
+      <div class="foot-bar">
         <Link to={paths.wholesale.link()} class="wide-button">
           Add Selected
         </Link>

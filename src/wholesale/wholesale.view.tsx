@@ -67,7 +67,7 @@ export function WholesaleView({ screen }: { screen: WholesaleScreen }) {
   const viewer = screen.viewer.value;
   return (
     <ScreenFrame chrome={screen.chrome}>
-      <div class="wholesale">
+      <div class="wholesale has-foot-bar">
         {viewer && <p class="wholesale-info">{INFO_LINES[viewer]}</p>}
         {viewer === 'guest' && (
           <form
@@ -106,7 +106,7 @@ export function WholesaleView({ screen }: { screen: WholesaleScreen }) {
             </Link>
           </>
         )}
-        <div class="wholesale-bar">
+        <div class="foot-bar">
           <button type="button" class="wide-button" onClick={() => screen.validateWholeSale()}>
             Signup as Wholesaler
           </button>
