@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countStr, formatPrice, longName, twoDecimals } from '@/app/price';
+import { countStr, formatPrice, longName, specialPrice, twoDecimals } from '@/app/price';
 
 describe('formatPrice', () => {
   it.each([
@@ -48,5 +48,21 @@ describe('countStr and the long-name rule', () => {
     expect(countStr(long)).toBe(67);
     expect(longName(long)).toBe(`${long}....`);
     expect(longName('a'.repeat(130))).toBe('a'.repeat(130));
+  });
+});
+
+describe('the special price of a product record', () => {
+  it.each([
+    ['absent', undefined, undefined],
+    ['null', null, undefined],
+    ['false', false, undefined],
+    ['the empty text', '', undefined],
+    ['the number 0', 0, undefined],
+    ['the text "0.0000"', '0.0000', undefined],
+    ['a text that is no number', 'n/a', undefined],
+    ['a number', 910, 910],
+    ['a numeric text', '910.0000', 910],
+  ])('sent as %s is %j', (_, special, read) => {
+    expect(specialPrice({ price: '990.0000', special })).toBe(read);
   });
 });

@@ -1,3 +1,5 @@
+import { numberOf } from '@/app/answer';
+
 /** A number, or a text read as a number; NaN for anything else (also the empty text). */
 function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -46,4 +48,14 @@ export function countStr(name: string): number {
 /** Names measuring above 65 get "...." appended (the name itself is not shortened). */
 export function longName(name: string): string {
   return countStr(name) > 65 ? `${name}....` : name;
+}
+
+/**
+ * A product record's special price, the one rule of every screen: a number above 0, or a text
+ * reading as one. Absent, null, false, the empty text, any zero ("0", "0.0000") and a text that
+ * is no number all mean the product has no special price.
+ */
+export function specialPrice(product: unknown): number | undefined {
+  const special = numberOf(product, 'special');
+  return special !== undefined && special > 0 ? special : undefined;
 }

@@ -20,9 +20,10 @@ describe('the product tile', () => {
     ['category', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
     ['entry', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
     ['filter', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
-    ['appended', '', 'Rs. 4250.01', '4250.01'],
+    // A next page's tiles show a special as the first page's do.
+    ['appended', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
+    ['next-page', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
     ['plain', '', 'Rs. 4250.01', '4250.01'],
-    ['next-page', '', 'Rs. 4250.01', '4250.01'],
     ['similar', '', 'Rs. 4250.01', '4250.01'],
     ['group', '', '4250.005', '4250.005'],
   ])(
@@ -56,6 +57,9 @@ describe('the product tile', () => {
     ['the number 0', 0],
     ['false', false],
     ['the empty text', ''],
+    ['the text "0"', '0'],
+    ['the text "0.0000"', '0.0000'],
+    ['a text that is no number', 'n/a'],
   ])('shows one price line when the special price is %s', (_, special) => {
     const tile = tileContent({ ...product, special }, 'full', IMAGES, PLACEHOLDER);
     expect(tile.oldPrice).toBe('');
@@ -63,7 +67,7 @@ describe('the product tile', () => {
   });
 
   it.each([
-    ['the text "0"', '0', 'Rs. 0.00'],
+    ['a text', '3999.5000', 'Rs. 3999.50'],
     ['a number', 3999.5, 'Rs. 3999.50'],
   ])('shows the old price beside a special price sent as %s', (_, special, shown) => {
     const tile = tileContent({ ...product, special }, 'full', IMAGES, PLACEHOLDER);

@@ -1,7 +1,7 @@
-import { has, text, textOrNumber } from '@/app/answer';
+import { text, textOrNumber } from '@/app/answer';
 import { decodeEntities } from '@/kit/entities';
 import { pictureAddress } from '@/app/pictures';
-import { formatPrice, longName, twoDecimals } from '@/app/price';
+import { formatPrice, longName, specialPrice, twoDecimals } from '@/app/price';
 import { paths } from '@/app/paths';
 
 /** The forms a product tile takes in the app's lists. */
@@ -29,10 +29,10 @@ interface FormRule {
 const RULES: Record<TileForm, FormRule> = {
   full: { prices: 'special', longName: false, heartShownName: false, thumb: false },
   category: { prices: 'special', longName: true, heartShownName: false, thumb: false },
-  appended: { prices: 'price', longName: true, heartShownName: true, thumb: false },
+  appended: { prices: 'special', longName: true, heartShownName: true, thumb: false },
   entry: { prices: 'special', longName: false, heartShownName: false, thumb: false },
   plain: { prices: 'price', longName: false, heartShownName: false, thumb: false },
-  'next-page': { prices: 'price', longName: true, heartShownName: true, thumb: false },
+  'next-page': { prices: 'special', longName: true, heartShownName: true, thumb: false },
   filter: { prices: 'special', longName: true, heartShownName: true, thumb: false },
   similar: { prices: 'price', longName: false, heartShownName: false, thumb: false },
   group: { prices: 'raw', longName: false, heartShownName: false, thumb: true },
@@ -83,9 +83,7 @@ export function tileContent(
     ? text(product, 'thumb') || placeholder
     : pictureAddress(imagePath, text(product, 'image'), placeholder);
   const price = textOrNumber(product, 'price');
-  // Presence is judged on the member as sent: the number 0 is no special price, though its
-  // text "0" would be present.
-  const special = has(product, 'special') ? textOrNumber(product, 'special') : undefined;
+  const special = specialPrice(product);
   const hasSpecial = rule.prices === 'special' && special !== undefined;
   let shownPrice: string;
   if (rule.prices === 'raw') shownPrice = price ?? '';

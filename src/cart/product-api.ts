@@ -1,15 +1,14 @@
 import {
   entriesOf,
   has,
-  isPresent,
   numberOf,
-  raw,
   record,
   refusalText,
   text,
   textOrNumber,
   wholeNumber,
 } from '@/app/answer';
+import { specialPrice } from '@/app/price';
 import type { QueryParam } from '@/app/wire';
 import type { ShopApiClient } from '@/app/shop-api';
 
@@ -87,7 +86,6 @@ export function readProduct(answer: unknown): ProductAnswer {
   const productId = textOrNumber(answer, 'product_id');
   if (has(answer, 'error')) return { refusal: refusalText(answer) };
   if (productId === undefined || productId === '') return { refusal: PRODUCT_NOT_FOUND };
-  const special = raw(answer, 'special');
   return {
     product: {
       product_id: productId,
@@ -100,7 +98,7 @@ export function readProduct(answer: unknown): ProductAnswer {
         popup: text(source, 'popup') ?? '',
       })),
       price: numberOf(answer, 'price') ?? Number.NaN,
-      special: isPresent(special) ? (numberOf(answer, 'special') ?? null) : null,
+      special: specialPrice(answer) ?? null,
       quantity: wholeNumber(answer, 'quantity') ?? 0,
       minimum: wholeNumber(answer, 'minimum') ?? 1,
       tag: text(answer, 'tag') ?? '',

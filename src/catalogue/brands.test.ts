@@ -76,7 +76,8 @@ const PRICE_LIST = [
     name: 'Plain',
     model: 'Y',
     price: 99,
-    special: null,
+    // The number 0 is no special price, on this screen as on the tiles.
+    special: 0,
     discounts: [{ quantity: 2, price: '90' }],
     weight_class_title: 'Set',
   },

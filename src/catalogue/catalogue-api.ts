@@ -2,7 +2,6 @@ import {
   entries,
   entriesOf,
   has,
-  isPresent,
   isRecord,
   list,
   record,
@@ -10,6 +9,7 @@ import {
   text,
   textOrNumber,
 } from '@/app/answer';
+import { specialPrice } from '@/app/price';
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** A category of the home answer and of the category list. */
@@ -130,20 +130,19 @@ export interface BrandProduct {
   readonly model: string;
   readonly price?: string;
   /** undefined when the product has no special price */
-  readonly special?: string;
+  readonly special?: number;
   readonly discounts: readonly Tier[];
   readonly weight_class_title: string;
 }
 
 function readBrandProduct(entry: unknown): BrandProduct | undefined {
   if (!isRecord(entry)) return undefined;
-  const special = textOrNumber(entry, 'special');
   return {
     product_id: textOrNumber(entry, 'product_id') ?? '',
     name: text(entry, 'name') ?? '',
     model: text(entry, 'model') ?? '',
     price: textOrNumber(entry, 'price'),
-    special: special !== undefined && isPresent(special) ? special : undefined,
+    special: specialPrice(entry),
     discounts: (entriesOf(entry, 'discounts') ?? []).map((tier) => ({
       quantity: textOrNumber(tier, 'quantity') ?? '',
       price: textOrNumber(tier, 'price') ?? '',

@@ -1,10 +1,10 @@
 import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { WholesaleEntry } from '@/app/app-data';
-import { entriesOf, isPresent, raw, text, textOrNumber } from '@/app/answer';
+import { entriesOf, text, textOrNumber } from '@/app/answer';
 import { StoreKey } from '@/app/local-store';
 import { placeholders } from '@/app/pictures';
-import { formatPrice } from '@/app/price';
+import { formatPrice, specialPrice } from '@/app/price';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
@@ -36,8 +36,7 @@ function homeProduct(products: readonly unknown[], productId: string): unknown {
 /** A row of the sale cart from a selection entry and the stored home products. */
 export function saleRow(entry: WholesaleEntry, products: readonly unknown[]): SaleRow {
   const product = homeProduct(products, entry.product_id);
-  const special = raw(product, 'special');
-  const hasSpecial = isPresent(special) && textOrNumber(product, 'special') !== undefined;
+  const special = specialPrice(product);
   const unit = textOrNumber(product, 'weight_class_title') ?? '';
   const tiers = (entriesOf(product, 'discounts') ?? []).map(
     (tier) =>
@@ -48,8 +47,8 @@ export function saleRow(entry: WholesaleEntry, products: readonly unknown[]): Sa
     picture: entry.image || placeholders.product,
     name: decodeEntities(entry.name),
     model: decodeEntities(text(product, 'model') ?? ''),
-    price: formatPrice(hasSpecial ? special : entry.price),
-    oldPrice: hasSpecial ? entry.price : '',
+    price: formatPrice(special ?? entry.price),
+    oldPrice: special === undefined ? '' : entry.price,
     tiers,
   };
 }
