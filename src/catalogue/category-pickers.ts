@@ -16,8 +16,8 @@ export interface RowLogo {
 /** The brand row, with the category its logos search in when tapped. */
 export interface BrandRow {
   readonly logos: readonly RowLogo[];
-  readonly categoryId: string;
-  readonly categoryName: string;
+  /** The entry's category; absent for a row of a reload, whose logos search in the category shown at the tap. */
+  readonly category?: { readonly id: string; readonly name: string };
 }
 
 /** "Filter": "All", then each top category followed at once by its sub-categories. */

@@ -262,8 +262,15 @@ describe('the category view pickers', () => {
     expect(screen.marked.value).toBeNull();
   });
 
-  it('a logo searches its brand; after a reload, in the filter category noted then, with no name', async () => {
-    const test = await open(FROM_TILE, [listing(), listing(), listing({ brands: 5 }), listing()]);
+  it('a logo searches its brand; after a reload, in the category the screen shows at the tap', async () => {
+    const test = await open(FROM_TILE, [
+      listing(),
+      listing(),
+      listing({ brands: 5 }),
+      listing(),
+      listing(),
+      listing(),
+    ]);
     const { screen, app } = test;
     const ninth = screen.brandRow.value!.logos[8]!;
     screen.toggleMoreBrands();
@@ -286,14 +293,26 @@ describe('the category view pickers', () => {
     expect(queriesTo(test, ROUTE).at(-1)).toBe(
       'api_token=T&start=0&category_id=80&manufacturer_id=12',
     );
-    expect(screen.chrome.title.value).toBe('');
-    expect(screen.heading.value.text).toBe('Brand 12');
+    expect(screen.chrome.title.value).toBe('Engine Oil');
+    expect(screen.heading.value.text).toBe('Brand 12 Engine Oil');
     expect(app.data.brandSearch).toEqual({
       manufacturer_id: '12',
       manufacturer_name: 'Brand 12',
       category_id: '80',
-      category_name: '',
+      category_name: 'Engine Oil',
     });
+
+    // A sort asks for every category, and its filter reads "All": a logo then searches in the
+    // category the screen was opened in, never in none.
+    screen.chooseSort('0');
+    await settle();
+    expect(screen.categoryChoice.value).toBe('');
+    screen.tapLogo(screen.brandRow.value!.logos[2]!);
+    await settle();
+    expect(queriesTo(test, ROUTE).at(-1)).toBe(
+      'api_token=T&start=0&category_id=64&manufacturer_id=13',
+    );
+    expect(screen.chrome.title.value).toBe('Lubricants');
   });
 
   it('"SORT" reloads every category of the manufacturer; the next page comes unsorted', async () => {

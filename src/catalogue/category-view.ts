@@ -137,7 +137,10 @@ export class CategoryViewScreen implements Screen {
       const options = brandOptions(answer.brands);
       this.brandOptions.value = options;
       this.brandChoice.value = chosen(options, entry.manufacturerId);
-      this.setBrandRow(rowLogos(answer.brands), entry.categoryId, entry.categoryName);
+      this.setBrandRow(rowLogos(answer.brands), {
+        id: entry.categoryId,
+        name: entry.categoryName,
+      });
       this.marked.value = entry.manufacturerId;
       const logo = this.brandRow.value?.logos.find(
         (row) => row.manufacturerId === entry.manufacturerId,
@@ -238,7 +241,19 @@ export class CategoryViewScreen implements Screen {
     if (!row) return;
     this.marked.value = logo.manufacturerId;
     if (row.logos.indexOf(logo) >= ROW_LOGOS) this.moreShown.value = false;
-    this.searchBrandCat(logo, row.categoryId, row.categoryName);
+    const category = row.category ?? this.shownCategory();
+    this.searchBrandCat(logo, category.id, category.name);
+  }
+
+  /**
+   * The category the grid shows now: the category filter's choice, or, while it reads "All"
+   * (after a sort, which asks for every category), the category the screen was opened in.
+   */
+  private shownCategory(): { readonly id: string; readonly name: string } {
+    const choice = this.categoryChoice.value;
+    if (choice !== '')
+      return { id: choice, name: this.optionLabel(this.categoryOptions.value, choice) };
+    return { id: this.filter?.categoryId ?? '', name: this.filter?.categoryName ?? '' };
   }
 
   /** The brand of a logo in the given category; remembered as the brand search. */
@@ -254,7 +269,8 @@ export class CategoryViewScreen implements Screen {
     this.filter = { ...filter, manufacturerId: logo.manufacturerId, manufacturerName: logo.name };
     this.brandChoice.value = logo.manufacturerId;
     this.heading.value = { logo: logo.picture, text: joined(logo.name, categoryName) };
-    this.chrome.title.value = categoryName;
+    // A screen without a category keeps a title: the brand's name.
+    this.chrome.title.value = categoryName === '' ? logo.name : categoryName;
     this.sheet.value = null;
     this.reload(() => requestBrandLogo(this.app.api, categoryId, logo.manufacturerId), {
       manufacturerId: logo.manufacturerId,
@@ -284,14 +300,13 @@ export class CategoryViewScreen implements Screen {
         const answer = await request();
         // A choice made while this one loaded has its own answer coming; that one counts.
         if (reload !== this.reloads) return;
-        const noted = this.categoryChoice.value;
         if (answer.productError || answer.products === undefined) {
           this.grid.showMessage(noResult);
         } else {
           this.grid.replace(answer.products, 'filter', buyLabel);
         }
         if (answer.brands) {
-          this.setBrandRow(rowLogos(answer.brands), noted, '');
+          this.setBrandRow(rowLogos(answer.brands));
           this.marked.value = sent.manufacturerId ?? null;
         }
         this.rebuildCategoryFilter(answer, sent.categoryId);
@@ -300,8 +315,8 @@ export class CategoryViewScreen implements Screen {
     );
   }
 
-  private setBrandRow(logos: readonly RowLogo[], categoryId: string, categoryName: string): void {
-    this.brandRow.value = { logos, categoryId, categoryName };
+  private setBrandRow(logos: readonly RowLogo[], category?: BrandRow['category']): void {
+    this.brandRow.value = { logos, category };
     if (logos.length <= ROW_LOGOS) this.moreShown.value = false;
   }
 
