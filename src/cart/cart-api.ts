@@ -76,27 +76,27 @@ export function readTotal(source: unknown): TotalRow {
   return { title: text(source, 'title') ?? '', text: textOrNumber(source, 'text') ?? '' };
 }
 
-/** `api/cart/add`: the product with the quantity and the seller (the empty text for none). */
+/**
+ * `api/cart/add`: the product with the quantity and, when one is given, the seller (the bag
+ * sends the empty text for none; the wallet top-up sends no seller at all).
+ */
 export async function addToCart(
   api: ShopApiClient,
   product_id: string,
   quantity: string,
-  seller_id: string,
+  seller_id?: string,
 ): Promise<Outcome> {
-  const answer = await api.post(
-    'api/cart/add',
-    [
-      api.tokenParam(),
-      ['product_id', product_id],
-      ['quantity', quantity],
-      ['seller_id', seller_id],
-    ],
-    [
-      ['product_id', product_id],
-      ['quantity', quantity],
-      ['seller_id', seller_id],
-    ],
-  );
+  const query: QueryParam[] = [
+    api.tokenParam(),
+    ['product_id', product_id],
+    ['quantity', quantity],
+  ];
+  if (seller_id !== undefined) query.push(['seller_id', seller_id]);
+  const answer = await api.post('api/cart/add', query, [
+    ['product_id', product_id],
+    ['quantity', quantity],
+    ['seller_id', seller_id],
+  ]);
   return outcome(answer);
 }
 

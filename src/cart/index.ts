@@ -10,7 +10,7 @@ export {
 } from '@/cart/bag';
 export type { AddedProduct } from '@/cart/bag';
 export { amountValue } from '@/cart/amount';
-export { readLine, readTotal, requestBag } from '@/cart/cart-api';
+export { addToCart, readLine, readTotal, requestBag } from '@/cart/cart-api';
 export type { BagAnswer, CartLine, CartOption, TotalRow } from '@/cart/cart-api';
 export { readProduct, requestProduct } from '@/cart/product-api';
 export type { ProductAnswer, ProductDetail } from '@/cart/product-api';

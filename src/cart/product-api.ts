@@ -54,8 +54,8 @@ export interface ProductDetail {
   readonly sellers: readonly Seller[];
   readonly discounts: readonly Discount[];
   readonly weight_class_title: string;
-  /** The product's options as sent (the doorstep service reads them). */
-  readonly options: unknown[];
+  /** The product's options as sent (the doorstep service reads them); undefined when none. */
+  readonly options: unknown[] | undefined;
 }
 
 /** The product answer: the product, or why there is none. */
@@ -105,14 +105,14 @@ export function readProduct(answer: unknown): ProductAnswer {
       sellers: (entriesOf(answer, 'sellers') ?? []).map(readSeller),
       discounts: (entriesOf(answer, 'discounts') ?? []).map(readDiscount),
       weight_class_title: text(answer, 'weight_class_title') ?? '',
-      options: entriesOf(answer, 'options') ?? [],
+      options: entriesOf(answer, 'options'),
     },
   };
 }
 
 /**
  * `api/custom/getproductbyid`: one product, priced for the customer group when one is given
- * (the product screen sends it; the service booking does not).
+ * (the product screen sends it; the service booking does not, and reads only its options).
  */
 export async function requestProduct(
   api: ShopApiClient,

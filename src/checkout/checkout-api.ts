@@ -1,3 +1,5 @@
+import type { CustomerAnswer } from '@/account';
+import { saveCustomer } from '@/account';
 import type { Answer } from '@/app/shop-api';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField, FormValue, QueryValue } from '@/app/wire';
@@ -86,19 +88,12 @@ export async function requestZones(api: ShopApiClient, country_id: string): Prom
  * `api/customer` from the checkout: the step-1 fields in their order, then `route`, the token
  * and, for a stored customer, its id. A new shopper comes out of it a customer.
  */
-export async function sendPersonalDetails(
+export function sendPersonalDetails(
   api: ShopApiClient,
   fields: readonly (readonly [string, string])[],
   customer_id: string | undefined,
-): Promise<Refusal & { readonly customer?: Record<string, unknown> }> {
-  const answer = await api.post(
-    'api/customer',
-    [api.tokenParam()],
-    [...fields, ['route', 'api/customer'], api.tokenField(), ['customer_id', customer_id]],
-  );
-  const refused = refusal(answer, 'ip');
-  if (refused !== undefined) return { refusal: refused };
-  return { customer: record(answer, 'customer') };
+): Promise<CustomerAnswer> {
+  return saveCustomer(api, fields, [['customer_id', customer_id]]);
 }
 
 /** What step 2 sends: the address fields and the stored customer's names and postcode. */

@@ -1,6 +1,7 @@
 import { entriesOf, has, refusalText, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField } from '@/app/wire';
+import { requestProduct } from '@/cart';
 
 /** The service product: its options describe a doorstep booking. */
 export const SERVICE_PRODUCT_ID = '2030';
@@ -45,18 +46,14 @@ function readOption(source: unknown): ServiceOption {
 }
 
 /**
- * `api/custom/getproductbyid` for the service product, without a customer group. Gives its
- * options, or undefined when the answer has none.
+ * The service product, asked for without a customer group. Gives its options, or undefined when
+ * the answer has none (or names no product).
  */
 export async function requestServiceProduct(
   api: ShopApiClient,
 ): Promise<ServiceOption[] | undefined> {
-  const answer = await api.post(
-    'api/custom/getproductbyid',
-    [api.tokenParam(), ['product_id', SERVICE_PRODUCT_ID]],
-    [api.tokenField()],
-  );
-  return entriesOf(answer, 'options')?.map(readOption);
+  const answer = await requestProduct(api, SERVICE_PRODUCT_ID);
+  return answer.product?.options?.map(readOption);
 }
 
 /** The answer to a booking: accepted, or refused with the text to show. */

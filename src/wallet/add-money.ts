@@ -3,7 +3,8 @@ import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
-import { requestAddMoney, requestTopUp, requestWallet } from '@/wallet/wallet-api';
+import { addToCart } from '@/cart';
+import { requestAddMoney, requestWallet } from '@/wallet/wallet-api';
 import { formChrome } from '@/wallet/wallet-chrome';
 import { walletHolder } from '@/wallet/wallet-customer';
 import {
@@ -74,8 +75,9 @@ export class AddMoneyScreen implements Screen {
       ui.toasts.show(added.refusal, { duration: REFUSAL_MS });
       return;
     }
-    const bag = await requestTopUp(api, added.product_id);
-    if ('refusal' in bag) {
+    // One of the top-up product, without a seller: the amount reached the shop with add-money.
+    const bag = await addToCart(api, added.product_id, '1');
+    if (bag.refusal !== undefined) {
       ui.toasts.show(bag.refusal, { duration: REFUSAL_MS });
       return;
     }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { REFUSED_TEXT } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
+import { addToCart } from '@/cart';
 import { createTestApp } from '@/test/test-app';
 import { describeWire } from '@/test/wire-table';
 import {
   NO_TOP_UP_PRODUCT,
   requestAddMoney,
   requestBank,
-  requestTopUp,
   requestWallet,
   saveBank,
 } from '@/wallet/wallet-api';
@@ -27,7 +27,7 @@ describe('the wallet requests on the wire', () => {
       body: 'api_token=T&amount=0.5&customer_id=7',
     },
     'the top-up goes into the bag as one of the product, without a seller or an amount': {
-      send: (app) => requestTopUp(app.api, '1752'),
+      send: (app) => addToCart(app.api, '1752', '1'),
       address: `${SHOP}api/cart/add&api_token=T&product_id=1752&quantity=1`,
       body: 'product_id=1752&quantity=1',
     },

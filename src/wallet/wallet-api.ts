@@ -80,22 +80,6 @@ export async function requestAddMoney(
   return { product_id: productId, success: text(answer, 'success') };
 }
 
-/**
- * `api/cart/add` for the top-up: one of the product, without a seller; the amount reached the
- * shop with the add-money request. Only a refusal of the bag is read from the answer.
- */
-export async function requestTopUp(api: ShopApiClient, productId: string): Promise<Outcome> {
-  const answer = await api.post(
-    'api/cart/add',
-    [api.tokenParam(), ['product_id', productId], ['quantity', '1']],
-    [
-      ['product_id', productId],
-      ['quantity', '1'],
-    ],
-  );
-  return has(answer, 'error') ? { refusal: refusalText(answer) } : {};
-}
-
 /** `api/custom/myBank`: the bank account of the customer bound to the token. */
 export async function requestBank(api: ShopApiClient): Promise<BankAnswer> {
   const answer = await api.post('api/custom/myBank', [api.tokenParam()], [api.tokenField()]);

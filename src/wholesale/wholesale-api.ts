@@ -1,4 +1,5 @@
-import { has, raw, record, refusalText } from '@/app/answer';
+import { saveCustomer } from '@/account';
+import { raw } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField } from '@/app/wire';
 
@@ -33,14 +34,9 @@ export async function registerWholesaler(
   api: ShopApiClient,
   fields: readonly FormField[],
 ): Promise<RegistrationAnswer> {
-  const answer = await api.post(
-    'api/customer',
-    [api.tokenParam()],
-    [...fields, ['route', 'api/customer'], api.tokenField()],
-  );
-  if (has(answer, 'error')) return { refusal: refusalText(answer, 'ip') };
-  const customer = record(answer, 'customer');
-  const customer_id = wireId(customer, 'customer_id');
+  const answer = await saveCustomer(api, fields);
+  if (answer.refusal !== undefined) return { refusal: answer.refusal };
+  const customer_id = wireId(answer.customer, 'customer_id');
   if (customer_id === undefined) return { refusal: NO_CUSTOMER_TEXT };
-  return { customer_id, customer_group_id: wireId(customer, 'customer_group_id') };
+  return { customer_id, customer_group_id: wireId(answer.customer, 'customer_group_id') };
 }
