@@ -57,7 +57,7 @@ export function addToWishList(app: AppContext, args: WishArgs): void {
         ui.toasts.show(LOGIN_FIRST_TEXT, { onClose: () => router.open(paths.login.link()) });
         return;
       }
-      if (!session.hasToken()) return;
+      if (session.tokenBlank()) return;
       const answer = await addWish(app.api, args.product_id);
       ui.loader.hide();
       if (answer.refusal !== undefined) {

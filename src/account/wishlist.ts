@@ -33,7 +33,7 @@ export class WishlistScreen implements Screen {
     const { app } = this;
     app.shell.countCart();
     app.shell.checkLogin();
-    if (!app.session.hasToken()) return;
+    if (app.session.tokenBlank()) return;
     void app.run(async () => {
       const answer = await requestWishlist(app.api);
       if (answer.refusal !== undefined) {

@@ -9,6 +9,7 @@ import { paths } from '@/app/paths';
 import { routeTable } from '@/app/routes';
 import type { BuiltScreen, ScreenKind, ScreenSource } from '@/app/screen';
 import { Session } from '@/app/session';
+import type { TokenKeeper } from '@/app/shop-api';
 import { ShopApiClient } from '@/app/shop-api';
 import { AppShell } from '@/app/shell/app-shell';
 import { Loader } from '@/kit/loader';
@@ -41,7 +42,12 @@ export function createApp(deps: AppDeps): AppContext {
   const store = new LocalStore(deps.keyValue);
   const data = new AppData(settings);
   const onFailure = failureHandler(loader, toasts);
-  const api = new ShopApiClient(settings.url, deps.transport, store, onFailure);
+  // The session is made below, once the router it asks for the current screen exists.
+  const tokens: TokenKeeper = {
+    token: (): string | null => session.token(),
+    renewed: (sent): Promise<string | null> => session.renewed(sent),
+  };
+  const api: ShopApiClient = new ShopApiClient(settings.url, deps.transport, tokens, onFailure);
 
   const instantiate = (kind: ScreenKind | undefined, params: RouteParams) =>
     kind && {
@@ -81,12 +87,13 @@ export function createApp(deps: AppDeps): AppContext {
     () => data.cart,
   );
 
-  const session = new Session(settings, api, store, toasts, {
+  const session: Session = new Session(settings, api, store, toasts, {
     openHome: () => {
       router.open(paths.home.link());
       shell.showContacts();
     },
     showLoggedOut: () => shell.showLoggedOut(),
+    currentScreen: () => router.history.value.at(-1)?.built.screen,
   });
   const run = actionRunner(loader, onFailure);
   shell.logoutAction = () => void run(() => session.logout());

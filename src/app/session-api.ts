@@ -1,4 +1,5 @@
-import { has, refusalText, text } from '@/app/answer';
+import { has, raw, refusalText } from '@/app/answer';
+import { UNUSABLE_TOKEN_TEXT, usableToken } from '@/app/session-token';
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** The answer of the token request, as far as the app reads it. */
@@ -6,7 +7,7 @@ export interface TokenAnswer {
   /** The refusal's text (its `error.ip`, else any text of `error`); undefined when accepted. */
   readonly refusal?: string;
   readonly success: boolean;
-  /** The new token; undefined or empty when the shop sent none. */
+  /** The new token; undefined when the shop sent none. */
   readonly api_token?: string;
 }
 
@@ -29,7 +30,14 @@ export async function requestToken(
     ],
   );
   if (has(answer, 'error')) return { refusal: refusalText(answer, 'ip'), success: false };
-  return { success: has(answer, 'success'), api_token: text(answer, 'api_token') };
+  if (!has(answer, 'success')) return { success: false };
+  const token = raw(answer, 'api_token');
+  if (token === undefined || token === null || token === '') return { success: true };
+  // A token that cannot travel in an address is no token: keeping it would end the session.
+  if (typeof token !== 'string' || !usableToken(token)) {
+    return { refusal: UNUSABLE_TOKEN_TEXT, success: false };
+  }
+  return { success: true, api_token: token };
 }
 
 /** `api/custom/language`: tells the shop the chosen language; the answer is not read. */

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { CODE_WAIT, createTestApp } from '@/test/test-app';
+import { walk } from '@/test/walk';
 
 const CUSTOMER = JSON.stringify({ customer_id: '7', firstname: 'Ayesha' });
 
@@ -35,4 +36,34 @@ describe('the logout of the side panel', () => {
     expect(test.keyValue.get('customer')).toBe(CUSTOMER);
     expect(test.app.shell.loginEntry.value.loggedIn).toBe(true);
   });
+});
+
+describe('the one test of the session', () => {
+  const CUSTOMER_STORE = { customer: CUSTOMER };
+  // Each screen's entry request: the screen, what it needs stored besides the token, its route.
+  const ENTRIES: readonly [path: string, store: Record<string, string>, route: string][] = [
+    ['/category/', {}, 'api/custom/categories'],
+    ['/brands/', {}, 'api/custom/manufacturers'],
+    ['/product/42/', {}, 'api/custom/getproductbyid'],
+    ['/about/', {}, 'api/custom/page'],
+    ['/wishlist/', CUSTOMER_STORE, 'api/custom/wishlist'],
+    ['/myorders/', {}, 'api/order/allorders'],
+    ['/orderdetail/104/', CUSTOMER_STORE, 'api/order/info'],
+    ['/services/', {}, 'api/custom/getproductbyid'],
+  ];
+
+  it.each(ENTRIES)(
+    '%s asks with "null" for a token never stored, and nothing for the empty one',
+    async (path, store, route) => {
+      const never = createTestApp({ store });
+      await walk(never, path);
+      await vi.waitFor(() => expect(never.shop.sentTo(route)).not.toEqual([]), CODE_WAIT);
+      expect(never.shop.sentTo(route)[0]!.address).toMatch(/[?&]api_token=null(&|$)/);
+
+      const blank = createTestApp({ store: { ...store, api_token: '' } });
+      await walk(blank, path);
+      for (let round = 0; round < 4; round++) await settle();
+      expect(blank.shop.sent).toEqual([]);
+    },
+  );
 });

@@ -77,6 +77,47 @@ describe('device ready', () => {
     expect(app.router.paths()).toEqual(paths);
   });
 
+  it.each([
+    ['20,000 characters', 'a'.repeat(20_000)],
+    ['a line break', 'abc\r\nSet-Cookie: x'],
+    ['spaces', 'two words'],
+    ['letters beyond ASCII', 'tökén'],
+    ['a number', 12345],
+    ['a record', { token: 'T' }],
+  ])('refuses a token of %s: nothing kept, the start screen stays', async (_, token) => {
+    const { app, shop, keyValue } = start({ api_token: '' });
+    shop.answer('api/login', { success: 'ok', api_token: token });
+    deviceReady(app);
+    await settle();
+    expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
+      'The shop sent an unusable session.',
+    ]);
+    expect(keyValue.get('api_token')).toBe('');
+    expect(app.router.paths()).toEqual(['/']);
+    expect(app.session.tokenFailed.value).toBe(true);
+  });
+
+  it('keeps a token of 256 visible characters', async () => {
+    const token = '!~'.repeat(64) + 'f'.repeat(128);
+    const { app, shop, keyValue } = start();
+    shop.answer('api/login', { success: 'ok', api_token: token });
+    deviceReady(app);
+    await settle();
+    expect(keyValue.get('api_token')).toBe(token);
+    expect(app.router.paths()).toEqual(['/', '/home/']);
+  });
+
+  it('asks for a new token in place of a stored one that cannot travel', async () => {
+    const { app, shop, keyValue } = start({ api_token: 'a'.repeat(20_000) });
+    shop.answer('api/login', { success: 'ok', api_token: 'NEW' });
+    deviceReady(app);
+    await settle();
+    expect(shop.sent[0]!.route).toBe('api/login');
+    expect(shop.sent.every((request) => !request.address.includes('aaaa'))).toBe(true);
+    expect(keyValue.get('api_token')).toBe('NEW');
+    expect(app.router.paths()).toEqual(['/', '/home/']);
+  });
+
   it('turns off the text zoom and colours and hides the status bar on a phone', async () => {
     const { app, phone } = start({ api_token: 'T' }, true);
     deviceReady(app);

@@ -17,7 +17,7 @@ export function load(app: AppContext): void {
  * success), else home at once with the stored token, unchecked.
  */
 export function openWithToken(app: AppContext): Promise<void> {
-  if (!app.session.hasToken()) return app.run(() => app.session.renew());
+  if (app.session.needsToken()) return app.run(() => app.session.renew());
   app.router.open(paths.home.link());
   app.shell.showContacts();
   return Promise.resolve();

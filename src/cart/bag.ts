@@ -89,8 +89,11 @@ export async function addToBag(
     async () => {
       const { toasts } = app.ui;
       const already = inBag(app, product_id);
-      const refusal =
-        app.session.token() === '' ? NO_SESSION_TEXT : quantity === '0' ? NO_QUANTITY_TEXT : '';
+      const refusal = app.session.tokenBlank()
+        ? NO_SESSION_TEXT
+        : quantity === '0'
+          ? NO_QUANTITY_TEXT
+          : '';
       if (refusal !== '') {
         toasts.show(refusal);
         return;

@@ -116,7 +116,7 @@ export class ProductScreen implements Screen {
     shell.checkLogin();
     this.group = customerGroup(store);
     // Without a session there is nothing to ask: the placeholders stay.
-    if (session.token() === '') return;
+    if (session.tokenBlank()) return;
     void this.app.run(
       async () => {
         const answer = await requestProduct(this.app.api, this.productId, this.group);

@@ -64,7 +64,7 @@ export class BrandDetailScreen implements Screen {
     shell.checkLogin();
     void this.app.run(
       async () => {
-        if (session.token() === '') return;
+        if (session.tokenBlank()) return;
         const answer = await requestBrandProducts(api, this.id);
         // The brand's name replaces "Loading" whatever the list holds.
         this.chrome.title.value = decodeEntities(this.name);

@@ -43,7 +43,7 @@ export class BrandsScreen implements Screen {
     shell.checkLogin();
     void this.app.run(
       async () => {
-        if (session.token() === '') return;
+        if (session.tokenBlank()) return;
         const answer = await this.request();
         if (answer.refusal !== undefined) {
           ui.toasts.show(answer.refusal);

@@ -40,7 +40,10 @@ export interface HomeAnswer {
 
 /** `api/custom` with the token: the home screen's lists and the bag. */
 export async function requestHome(api: ShopApiClient): Promise<HomeAnswer> {
-  const answer = await api.post('api/custom', [api.tokenParam()], [api.tokenField()]);
+  // A refused home answer renews the token in home's own way (then "Try again").
+  const answer = await api.post('api/custom', [api.tokenParam()], [api.tokenField()], {
+    renewToken: false,
+  });
   if (has(answer, 'error')) return { refused: true, banners: [], minibanners: [] };
   const lists = record(answer, 'data');
   return {

@@ -82,7 +82,7 @@ export class CategoryBrandsScreen implements Screen {
     shell.countCart();
     void this.app.run(
       async () => {
-        if (session.token() === '' || this.catId === '') return;
+        if (session.tokenBlank() || this.catId === '') return;
         const answer = await requestGroupedEntry(api, this.catId);
         if (answer.productError) {
           this.area.value = { kind: 'not-found' };

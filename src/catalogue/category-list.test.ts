@@ -40,11 +40,11 @@ describe('the category list', () => {
     expect(test.shop.sentTo('api/custom/categories')).toHaveLength(2);
   });
 
-  it('builds no tiles from a refusal, and says why', async () => {
+  it('builds no tiles from a refusal, says why and drops the placeholders', async () => {
     const test = scriptedApp([['api/custom/categories', { error: 'Warning: token expired' }]]);
     const screen = await openScreen<CategoryListScreen>(test, '/category/');
     await settle();
-    expect(screen.tiles.value).toBeNull();
+    expect(screen.tiles.value).toEqual([]);
     expect(test.app.ui.toasts.items.value.map((t) => t.text)).toEqual(['Warning: token expired']);
   });
 

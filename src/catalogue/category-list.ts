@@ -18,7 +18,7 @@ export interface CategoryListTile {
 /** The category list: every category of the shop as a picture tile, asked for on each entry. */
 export class CategoryListScreen implements Screen {
   readonly chrome = new ScreenChrome(catalogueChrome('logo', { left: 'menu', active: 'Category' }));
-  /** null until the answer: the view shows the three placeholder tiles. */
+  /** null until the answer: the view shows the three placeholder tiles; a refusal shows none. */
   readonly tiles = signal<readonly CategoryListTile[] | null>(null);
 
   constructor(private readonly app: AppContext) {}
@@ -29,10 +29,12 @@ export class CategoryListScreen implements Screen {
     shell.checkLogin();
     void this.app.run(
       async () => {
-        if (session.token() === '') return;
+        if (session.tokenBlank()) return;
         const answer = await requestCategories(api);
         if (answer.refusal !== undefined) {
+          // The refusal is said, and the placeholders go: nothing is loading any more.
           ui.toasts.show(answer.refusal);
+          this.tiles.value = [];
           return;
         }
         const imagePath = this.app.settings.image_path;

@@ -108,7 +108,7 @@ export class CategoryViewScreen implements Screen {
     const { manufacturerId, manufacturerName, categoryId, categoryName } = this.entry;
     void this.app.run(
       async () => {
-        if (session.token() === '' || manufacturerId === '') return;
+        if (session.tokenBlank() || manufacturerId === '') return;
         this.heading.value = { text: joined(manufacturerName, categoryName) };
         const category = categoryId === '' ? undefined : categoryId;
         this.onEntry(await requestCategoryEntry(api, manufacturerId, category));

@@ -110,7 +110,7 @@ export class HomeScreen implements Screen {
     if (products) this.products.value = products;
 
     const anyMissing = Object.values(this.missing).some(Boolean);
-    if (session.token() !== '' && anyMissing) this.askHome();
+    if (!session.tokenBlank() && anyMissing) this.askHome();
     // The indicator covers only the building from the cache; the home request runs without it.
     ui.loader.hide();
   }

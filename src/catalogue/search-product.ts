@@ -39,7 +39,7 @@ export class SearchProductScreen implements Screen {
     const { shell, session, ui, api } = this.app;
     ui.loader.show();
     shell.checkLogin();
-    if (session.token() === '') {
+    if (session.tokenBlank()) {
       ui.loader.hide();
       return;
     }

@@ -68,7 +68,7 @@ export class SearchScreen implements Screen {
     const replacement = ++this.replacements;
     void this.app.run(
       async () => {
-        if (session.token() === '') return;
+        if (session.tokenBlank()) return;
         const answer = await requestSearchEntry(api, this.routeText);
         if (answer.categories) {
           this.filterOptions.value = [

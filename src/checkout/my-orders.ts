@@ -49,7 +49,7 @@ export class MyOrdersScreen implements Screen {
     const { shell, session } = this.app;
     shell.countCart();
     shell.checkLogin();
-    if (!session.hasToken()) return;
+    if (session.tokenBlank()) return;
     // The list loads without the indicator.
     void this.app.run(async () => {
       this.orders.value = (await requestOrders(this.app.api)).map(tileOf);

@@ -42,7 +42,7 @@ export class OrderDetailScreen implements Screen {
     shell.countCart();
     // Logged out, checkLogin points the account links at the login screen.
     shell.checkLogin();
-    if (!store.isLoggedIn() || !session.hasToken() || this.id === '') return;
+    if (!store.isLoggedIn() || session.tokenBlank() || this.id === '') return;
     // The placeholder rows stand for the loading; no indicator covers the screen.
     void this.app.run(async () => {
       const info = await requestOrderInfo(this.app.api, this.id);

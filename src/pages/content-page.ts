@@ -52,7 +52,7 @@ export class ContentPageScreen implements Screen {
     const { session, api, settings } = this.app;
     void this.app.run(
       async () => {
-        if (session.token() === '') return;
+        if (session.tokenBlank()) return;
         const answer = await requestPage(api, this.page);
         if (answer.banners.length > 0) {
           this.slides.value = answer.banners.map((image, index) =>

@@ -57,7 +57,7 @@ export class ServicesScreen implements Screen {
     app.shell.checkLogin();
     this.mainButton.value = mainButtonFor(app.router.paths().at(-2));
     // Without a token nothing is asked for: the default inputs stay.
-    if (!app.session.hasToken()) return;
+    if (app.session.tokenBlank()) return;
     void app.run(
       async () => {
         const options = await requestServiceProduct(app.api);
