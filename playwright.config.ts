@@ -37,6 +37,9 @@ export default defineConfig({
     viewport: { width: 360, height: 740 },
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
+    // Only the web app's own tests let the app's worker in (test.use), each in a fresh context:
+    // elsewhere every file comes from the build under test, never from a worker's store.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'node --import tsx server/main.ts',

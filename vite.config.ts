@@ -2,7 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { checkSettings } from './src/settings-rules.ts';
+import { webApp } from './build/web-app.ts';
+import { appBase, checkSettings } from './src/settings-rules.ts';
 
 // Every test sees the same clock face, whatever the machine's zone.
 process.env.TZ = 'Asia/Karachi';
@@ -45,6 +46,8 @@ export function pagePolicy(env: Record<string, string | undefined>): string {
     `connect-src ${[...new Set(connect)].join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
     "script-src 'self'",
+    "manifest-src 'self'",
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');
@@ -86,23 +89,33 @@ function eagerStartUpCode(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [preact(), settingsGuard(mode), pagePolicyTag(mode), eagerStartUpCode()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', sourcemap: false },
-  test: {
-    environment: 'happy-dom',
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'server/**/*.test.ts',
-      'scripts/**/*.test.ts',
-      'vite.config.test.ts',
+export default defineConfig(({ mode }) => {
+  const base = appBase(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    base,
+    plugins: [
+      preact(),
+      settingsGuard(mode),
+      pagePolicyTag(mode),
+      eagerStartUpCode(),
+      ...webApp(base),
     ],
-    env: { TZ: 'Asia/Karachi' },
-    restoreMocks: true,
-    // The first import of a subsystem's screens is transformed on demand and can take seconds
-    // on a loaded machine; a test waits for it (CODE_WAIT) rather than fail.
-    testTimeout: 20_000,
-  },
-}));
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2020', sourcemap: false },
+    test: {
+      environment: 'happy-dom',
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'server/**/*.test.ts',
+        'build/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'vite.config.test.ts',
+      ],
+      env: { TZ: 'Asia/Karachi' },
+      restoreMocks: true,
+      // The first import of a subsystem's screens is transformed on demand and can take seconds
+      // on a loaded machine; a test waits for it (CODE_WAIT) rather than fail.
+      testTimeout: 20_000,
+    },
+  };
+});

@@ -14,6 +14,7 @@ describe('the built app at /', () => {
     mkdirSync(join(distDir, 'assets'));
     writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Gearloft</title>');
     writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log(1);');
+    writeFileSync(join(distDir, 'sw.js'), 'self.skipWaiting();');
     shop = await startTestShop({ distDir });
   });
   afterAll(async () => {
@@ -21,15 +22,25 @@ describe('the built app at /', () => {
     rmSync(distDir, { recursive: true, force: true });
   });
 
-  it.each(['/', '/home/', '/product/1001/'])(
-    'serves index.html, never cached, at %s',
-    async (url) => {
-      const response = await shop.app.inject({ url });
-      expect(response.statusCode).toBe(200);
-      expect(response.body).toContain('<title>Gearloft</title>');
-      expect(response.headers['cache-control']).toBe('no-cache');
-    },
-  );
+  it.each([
+    '/',
+    '/home/',
+    '/product/1001/',
+    '/categoryview/0/All/64/Lubricants/',
+    '/brandsbycat/64/Lubricants',
+    '/searchpage/oil%20filter/',
+  ])('serves index.html, never cached, at %s', async (url) => {
+    const response = await shop.app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('<title>Gearloft</title>');
+    expect(response.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('serves the service worker never cached, so a new build is seen at the next start', async () => {
+    const response = await shop.app.inject({ url: '/sw.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe('no-cache');
+  });
 
   it('serves hashed assets with a long cache life', async () => {
     const response = await shop.app.inject({ url: '/assets/index-abc123.js' });

@@ -34,8 +34,10 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
     cacheControl: false,
     setHeaders(reply, path) {
       const name = path.replace(/\\/g, '/');
-      if (name.endsWith('/index.html')) reply.header('cache-control', 'no-cache');
-      else if (name.includes('/assets/')) reply.header('cache-control', ASSET_CACHE);
+      // The worker's script too: a new build's worker must be seen at the next start.
+      if (name.endsWith('/index.html') || name.endsWith('/sw.js')) {
+        reply.header('cache-control', 'no-cache');
+      } else if (name.includes('/assets/')) reply.header('cache-control', ASSET_CACHE);
       else reply.header('cache-control', OTHER_CACHE);
     },
   });

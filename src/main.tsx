@@ -6,7 +6,8 @@ import { AppRoot } from '@/app/app-root';
 import { createApp } from '@/app/create-app';
 import { deviceReady, load } from '@/app/start-up';
 import { browserKeyValue } from '@/platform/key-value';
-import { detectPhone } from '@/platform/phone';
+import { detectPhone, isNativeApp } from '@/platform/phone';
+import { registerServiceWorker } from '@/platform/service-worker';
 import { realClock } from '@/platform/clock';
 import { fetchTransport } from '@/platform/transport';
 import { buildSettings } from '@/settings';
@@ -31,3 +32,9 @@ async function main(): Promise<void> {
 }
 
 void main();
+
+// Inside the phone's shell the files are on the phone already; the dev server builds no worker.
+if (import.meta.env.PROD && !isNativeApp()) {
+  const base = import.meta.env.BASE_URL;
+  registerServiceWorker(`${base}sw.js`, base);
+}

@@ -12,8 +12,9 @@ const GOOD = {
 };
 
 describe('the build settings', () => {
-  it('accepts sound settings', () => {
+  it('accepts sound settings, with or without a web base', () => {
     expect(checkSettings(GOOD)).toEqual([]);
+    expect(checkSettings({ ...GOOD, VITE_BASE: '/app/' })).toEqual([]);
   });
 
   it.each([
@@ -30,6 +31,8 @@ describe('the build settings', () => {
     ['no API user name', { VITE_API_USERNAME: '' }, 'VITE_API_USERNAME'],
     ['a key of 255 characters', { VITE_API_KEY: KEY.slice(1) }, 'VITE_API_KEY'],
     ['a key with a sign in it', { VITE_API_KEY: `${KEY.slice(1)}-` }, 'VITE_API_KEY'],
+    ['a web base without its final "/"', { VITE_BASE: '/app' }, 'VITE_BASE'],
+    ['a web base that is no path', { VITE_BASE: 'https://shop.example.pk/app/' }, 'VITE_BASE'],
   ])('refuses %s, naming the setting and never quoting the key', (_, change, name) => {
     const problems = checkSettings({ ...GOOD, ...change });
     expect(problems).toHaveLength(1);

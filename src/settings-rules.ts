@@ -6,6 +6,12 @@ export interface SettingsEnv {
   VITE_API_KEY?: string;
   VITE_WHATSAPP_NUMBER?: string;
   VITE_CALL_NUMBER?: string;
+  VITE_BASE?: string;
+}
+
+/** Where the web build is served from: VITE_BASE, else the site's root. */
+export function appBase(env: SettingsEnv): string {
+  return env.VITE_BASE || '/';
 }
 
 /**
@@ -32,6 +38,10 @@ export function checkSettings(env: SettingsEnv): string[] {
     problems.push(
       `VITE_API_KEY must be 256 letters and digits (it has ${key.length} characters; its value is not shown).`,
     );
+  }
+  const base = appBase(env);
+  if (!base.startsWith('/') || !base.endsWith('/')) {
+    problems.push(`VITE_BASE must be a path that starts and ends in "/" (it is "${base}").`);
   }
   return problems;
 }
