@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openHome, settled } from './app';
+import { appTexts } from '@/app/app-texts';
 
 const DEMO_EMAIL = 'demo@gearloft.test';
 const DEMO_PASSWORD = 'gearloft-demo';
@@ -219,7 +220,10 @@ test('the sign-up form mirrors for Urdu and fits a 320 px phone', async ({ page 
   await page.getByRole('button', { name: 'Menu' }).click();
   await menu(page).getByLabel('اردو').check();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await menu(page).getByRole('link', { name: 'Login' }).click();
+  await page
+    .getByRole('dialog', { name: appTexts.ur.menu })
+    .getByRole('link', { name: appTexts.ur.login })
+    .click();
   await expect(title(page)).toHaveText('LOGIN');
   await page.getByRole('link', { name: 'Create New Account' }).click();
   await expect(title(page)).toHaveText('REGISTER');

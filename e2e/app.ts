@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { appTexts } from '@/app/app-texts';
 
 /**
  * Waits until no screen is sliding in: the router ignores taps until the slide has ended (one
@@ -29,10 +30,12 @@ export function shopRoutes(page: Page): string[] {
 
 /** Switches the app to Urdu from home's side panel, then closes the panel. */
 export async function chooseUrdu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const panel = page.getByRole('dialog', { name: 'Menu' });
-  await panel.getByLabel('اردو').check();
+  await page.getByRole('button', { name: appTexts.en.menu }).click();
+  await page.getByRole('dialog', { name: appTexts.en.menu }).getByLabel('اردو').check();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // The panel is named in Urdu now.
+  const panel = page.getByRole('dialog', { name: appTexts.ur.menu });
+  await expect(panel).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(panel).toBeHidden();
 }

@@ -2,6 +2,8 @@ import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, logIn, openHome, settled, shopRoutes } from './app';
+import { appTexts } from '@/app/app-texts';
+import type { Lang } from '@/app/texts';
 
 const FILTER = 'Toyota Genuine Oil Filter 90915-YZZE1';
 
@@ -16,7 +18,7 @@ const continueButton = (page: Page) => page.getByRole('button', { name: 'Continu
 const currentStep = (page: Page) => page.locator('.checkout-step-label[aria-current="step"]');
 
 /** Home, the oil filter, "ADD TO BAG", then the cart and its "CHECKOUT". */
-async function bagToCheckout(page: Page, fromHome = true): Promise<void> {
+async function bagToCheckout(page: Page, fromHome = true, lang: Lang = 'en'): Promise<void> {
   if (fromHome) await openHome(page);
   await page
     .getByRole('link', { name: new RegExp(FILTER) })
@@ -25,7 +27,7 @@ async function bagToCheckout(page: Page, fromHome = true): Promise<void> {
   await expect(page.getByRole('heading', { name: FILTER })).toBeVisible();
   await page.getByRole('button', { name: 'ADD TO BAG' }).click();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  await page.getByRole('link', { name: 'Cart', exact: true }).first().click();
+  await page.getByRole('link', { name: appTexts[lang].cart, exact: true }).first().click();
   await expect(page.locator('.cart-line')).toHaveCount(1);
   await page.getByRole('link', { name: 'CHECKOUT' }).click();
   await expect(title(page)).toHaveText('CHECKOUT');
@@ -267,7 +269,7 @@ test('the checkout right to left at 320 px wide', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openHome(page);
   await chooseUrdu(page);
-  await bagToCheckout(page, false);
+  await bagToCheckout(page, false, 'ur');
   await signUpAndAddress(page, freshEmail());
   await page.getByRole('radio', { name: 'Flat Shipping Rate - Rs. 250.00' }).check();
   await expect(page.locator('.checkout-total-row')).toHaveCount(3);

@@ -1,7 +1,11 @@
 import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome, shopRoutes } from './app';
+import { chooseUrdu, openHome, shopRoutes } from './app';
+import { appTexts } from '@/app/app-texts';
+import { homeTexts } from '@/catalogue/home-texts';
+
+const ur = { ...appTexts.ur, ...homeTexts.ur };
 
 /** Opens the demo shop and waits for its home tiles. */
 async function box(locator: Locator) {
@@ -77,7 +81,34 @@ test('the side panel offers the login and switches the layout for Urdu', async (
   await panel.getByLabel('اردو').check();
   expect((await language).url()).toMatch(/&code=ur$/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(panel).toBeVisible();
+  // The panel stays open, its texts in Urdu at once.
+  const urduPanel = page.getByRole('dialog', { name: ur.menu });
+  await expect(urduPanel.getByRole('link', { name: ur.login })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ur');
+});
+
+test('the Urdu choice outlives a restart, and English gives back the English texts', async ({
+  page,
+}) => {
+  await openHome(page);
+  const english = await page.locator('.app-column').innerText();
+  await chooseUrdu(page);
+  await expect(page.getByRole('heading', { name: ur.categories })).toBeVisible();
+
+  const routes = shopRoutes(page);
+  await page.reload();
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ur');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([ur.categories, ur.topSelling]);
+  await page.waitForLoadState('networkidle');
+  expect(routes).not.toContain('api/custom/language');
+
+  await page.getByRole('button', { name: ur.menu }).click();
+  await page.getByRole('dialog', { name: ur.menu }).getByLabel('English').check();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('.app-column')).toHaveText(english, { useInnerText: true });
 });
 
 test('a token the shop no longer knows is renewed by the home screen', async ({ page }) => {
@@ -114,9 +145,11 @@ test('home and its side panel meet WCAG 2.1 AA, left to right and right to left'
   await expectAccessible(page, 'the home screen with its side panel');
   await panel.getByLabel('اردو').check();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const urduPanel = page.getByRole('dialog', { name: ur.menu });
+  await expect(urduPanel).toBeVisible();
   await expectAccessible(page, 'the side panel in right-to-left');
   await page.keyboard.press('Escape');
-  await expect(panel).toBeHidden();
+  await expect(urduPanel).toBeHidden();
   await expectAccessible(page, 'the home screen in right-to-left');
 });
 
@@ -124,10 +157,10 @@ test('choosing Urdu mirrors home at once, with its banners still showing', async
   await openHome(page);
   await openMenuInUrdu(page);
   const width = page.viewportSize()!.width;
-  const panel = page.getByRole('dialog', { name: 'Menu' });
+  const panel = page.getByRole('dialog', { name: ur.menu });
 
   // The panel comes from the edge of the "Menu" button, which now sits on the right.
-  const menu = await box(page.getByRole('button', { name: 'Menu' }));
+  const menu = await box(page.getByRole('button', { name: ur.menu }));
   expect(menu.x).toBeGreaterThan(width / 2);
   await expect.poll(async () => (await box(panel)).right).toBe(width);
   await page.keyboard.press('Escape');
@@ -145,22 +178,22 @@ test('choosing Urdu mirrors home at once, with its banners still showing', async
     .filter({ has: page.locator('s') })
     .first();
   const picture = await box(card.locator('.product-card-picture'));
-  const heart = await box(card.getByRole('button', { name: 'Add to wishlist' }));
+  const heart = await box(card.getByRole('button', { name: ur.addToWishlist }));
   const oldPrice = await box(card.locator('.product-card-old-price'));
   expect(heart.x - picture.x).toBeLessThan(1);
   expect(picture.right - oldPrice.right).toBeLessThan(10);
   expect(oldPrice.x - picture.x).toBeGreaterThan(picture.width / 3);
 
   // The carousel runs right to left: the slide a bullet asks for is the one in the middle.
-  const slider = await box(page.getByRole('region', { name: 'Offers' }));
+  const slider = await box(page.getByRole('region', { name: ur.offers }));
   const shownSlide = () =>
     page.evaluate(
       ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.slider-slide')?.ariaLabel ?? null,
       [slider.x + slider.width / 2, slider.y + slider.height / 3],
     );
   for (const slide of [2, 3, 1]) {
-    await page.getByRole('button', { name: `Go to slide ${slide}` }).click();
-    await expect.poll(shownSlide).toBe(`${slide} of 3`);
+    await page.getByRole('button', { name: `سلائیڈ ${slide} پر جائیں` }).click();
+    await expect.poll(shownSlide).toBe(`3 میں سے ${slide}`);
   }
 });
 

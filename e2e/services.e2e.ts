@@ -2,15 +2,17 @@ import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, openHome } from './app';
+import { appTexts } from '@/app/app-texts';
+import type { Lang } from '@/app/texts';
 
 const BOOKING_ROUTE = 'extension/soconfig/cart/add';
 
 /** Opens the demo shop's home and waits for its tiles. */
 /** From home to the services screen, once the service product's options are in. */
-async function openServices(page: Page): Promise<void> {
+async function openServices(page: Page, lang: Lang = 'en'): Promise<void> {
   await page
     .locator('.home-buttons')
-    .getByRole('link', { name: 'Services at Doorstep', exact: true })
+    .getByRole('link', { name: appTexts[lang].servicesAtDoorstep, exact: true })
     .click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Service');
   await expect(page.locator('.loader-overlay')).toBeHidden();
@@ -42,9 +44,11 @@ test('the services screen meets WCAG 2.1 AA on both tabs at 320 px, and right to
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
   await chooseUrdu(page);
-  await openServices(page);
+  await openServices(page, 'ur');
   await expectAccessible(page, 'the services screen right to left');
-  const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
+  const back = await page
+    .getByRole('button', { name: appTexts.ur.back, exact: true })
+    .boundingBox();
   // The back arrow sits at the right-hand end of the top bar in a right-to-left layout.
   expect(back && back.x).toBeGreaterThan(200);
 });

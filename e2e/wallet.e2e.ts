@@ -2,6 +2,8 @@ import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, logIn, openHome } from './app';
+import { appTexts } from '@/app/app-texts';
+import type { Lang } from '@/app/texts';
 
 /** The shop requests the page sends, by route, in the order they leave. */
 function shopRequests(page: Page): Request[] {
@@ -16,10 +18,10 @@ function routeOf(request: Request): string {
   return new URL(request.url()).searchParams.get('route') ?? '';
 }
 
-async function openWallet(page: Page): Promise<void> {
+async function openWallet(page: Page, lang: Lang = 'en'): Promise<void> {
   await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('link', { name: 'Wallet' })
+    .getByRole('navigation', { name: appTexts[lang].main })
+    .getByRole('link', { name: appTexts[lang].Wallet })
     .click();
   await expect(page.getByRole('heading', { name: 'Wallet', level: 1 })).toBeVisible();
 }
@@ -189,7 +191,7 @@ test('add money and the wallet read right to left and fit a 320 px phone', async
   await page.setViewportSize({ width: 320, height: 640 });
   await logIn(page);
   await chooseUrdu(page);
-  await openWallet(page);
+  await openWallet(page, 'ur');
   await expect(page.getByTestId('wallet-balance')).toHaveText('Rs. 4,500.00');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const order = page.locator('.wallet-entry-order').first();

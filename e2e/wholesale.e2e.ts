@@ -2,9 +2,14 @@ import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, openHome, settled, shopRoutes } from './app';
+import type { Lang } from '@/app/texts';
+import { homeTexts } from '@/catalogue/home-texts';
 
-async function openWholesale(page: Page): Promise<void> {
-  await page.locator('.home-buttons').getByRole('link', { name: 'Register as Wholesaler' }).click();
+async function openWholesale(page: Page, lang: Lang = 'en'): Promise<void> {
+  await page
+    .locator('.home-buttons')
+    .getByRole('link', { name: homeTexts[lang].registerAsWholesaler })
+    .click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wholesaler Signup');
 }
 
@@ -56,7 +61,7 @@ test('the guest’s form says what is wrong and sends nothing; it meets WCAG 2.1
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
   await chooseUrdu(page);
-  await openWholesale(page);
+  await openWholesale(page, 'ur');
   await expectAccessible(page, 'the wholesaler sign-up right to left');
 });
 

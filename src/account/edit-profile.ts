@@ -78,7 +78,7 @@ export class EditProfileScreen implements Screen {
           return;
         }
         const label = answer.language?.text_logout;
-        app.shell.markLoggedIn(typeof label === 'string' && label !== '' ? label : 'Logout');
+        app.shell.markLoggedIn(typeof label === 'string' && label !== '' ? label : undefined);
         storeCustomer(app.store, answer.customer);
         app.router.open(paths.home.link());
       } finally {

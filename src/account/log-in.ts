@@ -20,6 +20,6 @@ export function logInFrom(app: AppContext, answer: CustomerAnswer): void {
     return;
   }
   storeCustomer(app.store, answer.customer);
-  app.shell.markLoggedIn('Logout');
+  app.shell.markLoggedIn();
   app.router.open(paths.home.link());
 }

@@ -6,6 +6,7 @@ import type { SignupScreen } from '@/account/signup';
 import { formMessages } from '@/kit/form';
 import { ALL_HOME_KEYS } from '@/test/fixtures';
 import { settle } from '@/test/scripted-shop';
+import { LOGOUT_LABEL } from '@/app/shell/app-shell';
 
 const STORED = { api_token: 'T', ...ALL_HOME_KEYS };
 const BEFORE = JSON.stringify({ customer_id: '1', firstname: 'Old' });
@@ -56,7 +57,7 @@ describe('the login screen', () => {
       ...CUSTOMER,
       shipping_address: { city: 'L' },
     });
-    expect(app.shell.loginEntry.value).toEqual({ loggedIn: true, label: 'Logout' });
+    expect(app.shell.loginEntry.value).toEqual({ loggedIn: true, label: LOGOUT_LABEL });
     expect(app.shell.accountHref.value).toBe('/accountdetail/');
     expect(app.router.currentPath()).toBe('/home/');
     expect(app.ui.loader.visible.value).toBe(false);
@@ -136,7 +137,7 @@ describe('the sign-up screen', () => {
     expect(app.ui.loader.visible.value).toBe(true);
     await until(() => app.router.currentPath() === '/home/');
     expect(JSON.parse(keyValue.get('customer')!)).toEqual(CUSTOMER);
-    expect(app.shell.loginEntry.value).toEqual({ loggedIn: true, label: 'Logout' });
+    expect(app.shell.loginEntry.value).toEqual({ loggedIn: true, label: LOGOUT_LABEL });
     expect(app.ui.loader.visible.value).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import type { EditProfileScreen } from '@/account/edit-profile';
 import type { ProfileScreen } from '@/account/profile';
 import { ALL_HOME_KEYS } from '@/test/fixtures';
 import { settle } from '@/test/scripted-shop';
+import { LOGOUT_LABEL } from '@/app/shell/app-shell';
 
 const CART = [{ product_id: '42', quantity: '3' }];
 
@@ -136,7 +137,7 @@ describe('the edit profile screen', () => {
     const { screen, app } = await editProfile(LOGGED_IN, answer);
     screen.validProfile();
     await settle();
-    expect(app.shell.loginEntry.value).toEqual({ loggedIn: true, label: 'Logout' });
+    expect(app.shell.loginEntry.value).toEqual({ loggedIn: true, label: LOGOUT_LABEL });
   });
 
   it('stores the phrases of a refused save, shows error.ip and keeps the customer', async () => {

@@ -2,6 +2,10 @@ import { createContext } from 'preact';
 import type { ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { AppContext } from '@/app/app-context';
+import { appTexts } from '@/app/app-texts';
+import type { Table, Texts } from '@/app/texts';
+import { fill } from '@/app/texts';
+import type { SliderWords } from '@/kit/slider';
 
 const Context = createContext<AppContext | null>(null);
 
@@ -14,6 +18,25 @@ export function useApp(): AppContext {
   const app = useContext(Context);
   if (!app) throw new Error('useApp outside AppProvider');
   return app;
+}
+
+/**
+ * A view's table of `texts` in the chosen language. Reading it subscribes the view, so a change
+ * of language redraws the screen at once.
+ */
+export function useTexts<K extends string>(texts: Texts<K>): Table<K> {
+  return texts[useApp().shell.lang.value];
+}
+
+/** The slider's words for screen readers, in the chosen language. */
+export function useSliderWords(): SliderWords {
+  const t = useTexts(appTexts);
+  return {
+    carousel: t.carousel,
+    slide: t.slide,
+    slideOf: (n, count) => fill(t.slideOf, n, count),
+    goTo: (n) => fill(t.goToSlide, n),
+  };
 }
 
 export interface LinkProps {

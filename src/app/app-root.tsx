@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { AppProvider } from '@/app/app-provider';
 import type { AppContext } from '@/app/app-context';
+import { appTexts } from '@/app/app-texts';
 import { ScreenBoundary } from '@/app/screen-boundary';
 import { ContactButtons } from '@/app/shell/contact-buttons';
 import { SideMenu } from '@/app/shell/side-menu';
@@ -45,6 +46,7 @@ function CurrentScreen({ app }: { app: AppContext }) {
 export function AppRoot({ app }: { app: AppContext }) {
   const direction = app.shell.direction.value;
   const language = app.shell.language.value;
+  const t = app.shell.texts(appTexts);
   // The side panel is closed at the start; it joins the page after the first paint.
   const firstFrame = useFirstFrame();
   useEffect(() => {
@@ -56,9 +58,9 @@ export function AppRoot({ app }: { app: AppContext }) {
       <div class="app-column">
         <CurrentScreen app={app} />
         <ContactButtons />
-        <ToastHost toasts={app.ui.toasts} />
+        <ToastHost toasts={app.ui.toasts} closeLabel={t.close} />
         {!firstFrame && <SideMenu />}
-        <LoaderOverlay loader={app.ui.loader} />
+        <LoaderOverlay loader={app.ui.loader} label={t.loading} />
       </div>
     </AppProvider>
   );

@@ -37,7 +37,8 @@ const TRANSITION_LOCK_MS = 400;
 /** Builds the services of the app; nothing runs until the caller starts the router. */
 export function createApp(deps: AppDeps): AppContext {
   const { settings, clock, phone } = deps;
-  const toasts = new Toasts(clock);
+  // The toasts word the app's own texts in the language chosen when each is shown.
+  const toasts = new Toasts(clock, (words) => words[shell.lang.value] ?? '');
   const loader = new Loader();
   const store = new LocalStore(deps.keyValue);
   const data = new AppData(settings);

@@ -1,8 +1,10 @@
+import { appTexts } from '@/app/app-texts';
+import { wording } from '@/app/texts';
 import type { Loader } from '@/kit/loader';
 import type { Toasts } from '@/kit/toast';
 import { RequestFailure } from '@/platform/transport';
 
-export const FAILURE_TEXT = 'Could not reach the shop. Please check your connection and try again.';
+export const FAILURE_TEXT = appTexts.en.unreachable;
 
 /**
  * The app's one failure path: a request without a usable answer hides the loading indicator and
@@ -13,7 +15,7 @@ export function failureHandler(loader: Loader, toasts: Toasts): (error: unknown)
   return (error) => {
     loader.hide();
     if (error instanceof RequestFailure) {
-      toasts.show(FAILURE_TEXT);
+      toasts.show(wording(appTexts, 'unreachable'));
     } else {
       console.error('An answer handler failed', error);
     }

@@ -7,6 +7,8 @@ export const StoreKey = {
   languagePhrases: 'language_phrases',
   /** Read by some requests as `code`; the app never writes it, so they send "null". */
   language: 'language',
+  /** The language of the app's own texts chosen in the side panel, a code such as "ur". */
+  appLanguage: 'app_language',
   banners: 'banners',
   categories: 'categories',
   minibanners: 'minibanners',

@@ -1,8 +1,9 @@
 import { useSignal } from '@preact/signals';
-import { Link, useApp } from '@/app/app-provider';
+import { Link, useApp, useTexts } from '@/app/app-provider';
 import { placeholders } from '@/app/pictures';
 import type { TileForm, WishArgs } from '@/app/product-card';
 import { tileContent } from '@/app/product-card';
+import { appTexts } from '@/app/app-texts';
 import { HeartIcon } from '@/app/shell/icons';
 import { LazyImage } from '@/kit/lazy-image';
 import '@/app/product-card.css';
@@ -16,9 +17,17 @@ export interface ProductCardProps {
   readonly onHeart?: (args: WishArgs) => void;
 }
 
+/** A stand-in for a product tile before data: "Loading...", its button pointing at "/product/". */
+export function PlaceholderCard() {
+  const t = useTexts(appTexts);
+  const product = { product_id: '', name: t.loadingDots, image: '', price: 0 };
+  return <ProductCard product={product} form="full" buttonText="..." />;
+}
+
 /** The product tile of every list: picture, prices, title, button and wishlist heart. */
-export function ProductCard({ product, form, buttonText = 'BUY NOW', onHeart }: ProductCardProps) {
+export function ProductCard({ product, form, buttonText, onHeart }: ProductCardProps) {
   const { settings } = useApp();
+  const t = useTexts(appTexts);
   const liked = useSignal(false);
   const tile = tileContent(product, form, settings.image_path, placeholders.product);
   return (
@@ -35,7 +44,7 @@ export function ProductCard({ product, form, buttonText = 'BUY NOW', onHeart }: 
         <button
           type="button"
           class={liked.value ? 'product-card-heart is-liked' : 'product-card-heart'}
-          aria-label={liked.value ? 'Remove from wishlist' : 'Add to wishlist'}
+          aria-label={liked.value ? t.removeFromWishlist : t.addToWishlist}
           aria-pressed={liked.value}
           onClick={() =>
             onHeart?.({
@@ -52,7 +61,7 @@ export function ProductCard({ product, form, buttonText = 'BUY NOW', onHeart }: 
         <span class="product-card-price">{tile.price}</span>
       </Link>
       <Link to={tile.link} class="product-card-button">
-        {buttonText}
+        {buttonText ?? t.buyNow}
       </Link>
     </article>
   );

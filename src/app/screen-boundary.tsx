@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import type { ComponentChildren } from 'preact';
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
 import { paths } from '@/app/paths';
 
 interface State {
@@ -24,13 +25,18 @@ export class ScreenBoundary extends Component<{ children: ComponentChildren }, S
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div class="screen-fault" role="alert">
-        <p>Something went wrong on this screen.</p>
-        <Link to={paths.home.link()} class="wide-button">
-          Back to home
-        </Link>
-      </div>
-    );
+    return <ScreenFault />;
   }
+}
+
+function ScreenFault() {
+  const t = useTexts(appTexts);
+  return (
+    <div class="screen-fault" role="alert">
+      <p>{t.screenFault}</p>
+      <Link to={paths.home.link()} class="wide-button">
+        {t.backToHome}
+      </Link>
+    </div>
+  );
 }

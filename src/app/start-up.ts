@@ -8,6 +8,7 @@ const STATUS_BAR_COLOUR = '#0f438d';
  * key goes to the shell.
  */
 export function load(app: AppContext): void {
+  app.shell.restoreLanguage();
   app.router.start(paths.start.link());
   app.phone.onBackKey(() => app.shell.onBackKeyDown());
 }

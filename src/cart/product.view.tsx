@@ -1,4 +1,4 @@
-import { Link } from '@/app/app-provider';
+import { Link, useSliderWords } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { ProductCard } from '@/app/product-card.view';
 import { ScreenFrame } from '@/app/shell/screen-frame';
@@ -91,10 +91,12 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
   const sellers = screen.sellers.value;
   const missing = screen.missing.value;
   const servicesOff = chrome.servicesDisabled.value;
+  const sliderWords = useSliderWords();
   return (
     <ScreenFrame chrome={chrome}>
       <div class="product has-bag-actions">
         <Slider
+          words={sliderWords}
           class="product-pictures"
           label="Pictures"
           slides={screen.slides.value}

@@ -50,9 +50,6 @@ interface Missing {
   products: boolean;
 }
 
-/** A stand-in for the product tiles before data: its button points at "/product/". */
-export const PLACEHOLDER_PRODUCT = { product_id: '', name: 'Loading...', image: '', price: 0 };
-
 export const HOME_CHROME = {
   topBar: true,
   left: 'menu',

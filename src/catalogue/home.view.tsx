@@ -1,12 +1,13 @@
-import { Link, useApp } from '@/app/app-provider';
+import { Link, useApp, useSliderWords, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
 import { paths } from '@/app/paths';
 import { placeholders } from '@/app/pictures';
-import { ProductCard } from '@/app/product-card.view';
+import { PlaceholderCard, ProductCard } from '@/app/product-card.view';
 import { ArrowIcon } from '@/app/shell/icons';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { ServicesEntry } from '@/app/shell/services-entry';
 import type { CategoryTile, HomeScreen } from '@/catalogue/home';
-import { PLACEHOLDER_PRODUCT } from '@/catalogue/home';
+import { homeTexts } from '@/catalogue/home-texts';
 import { useFirstFrame } from '@/kit/first-frame';
 import { LazyImage } from '@/kit/lazy-image';
 import { Slider } from '@/kit/slider';
@@ -21,9 +22,10 @@ const PLACEHOLDER_CATEGORY_LINK = '/categoryview/64/Lubricants/';
 const FIRST_FRAME_TILES = 2;
 
 function CategoryTileView({ tile }: { tile: CategoryTile }) {
+  const t = useTexts(homeTexts);
   return (
     <Link to={tile.link} class={tile.sale ? 'category-tile is-sale' : 'category-tile'}>
-      {tile.sale && <span class="category-sale-mark">Sale</span>}
+      {tile.sale && <span class="category-sale-mark">{t.sale}</span>}
       <LazyImage
         src={tile.picture}
         fallback={placeholders.product}
@@ -37,6 +39,7 @@ function CategoryTileView({ tile }: { tile: CategoryTile }) {
 }
 
 function PlaceholderCategories() {
+  const t = useTexts(homeTexts);
   return (
     <>
       {Array.from({ length: 8 }, (_, index) => (
@@ -44,7 +47,7 @@ function PlaceholderCategories() {
           key={index}
           to={PLACEHOLDER_CATEGORY_LINK}
           class="category-tile is-placeholder"
-          aria-label="Lubricants"
+          aria-label={t.lubricants}
         >
           <LazyImage src={placeholders.product} alt="" width={120} height={120} />
           <span class="category-name" />
@@ -57,6 +60,9 @@ function PlaceholderCategories() {
 export function HomeView({ screen }: { screen: HomeScreen }) {
   const { shell } = useApp();
   const { chrome } = screen;
+  const t = useTexts(homeTexts);
+  const shared = useTexts(appTexts);
+  const sliderWords = useSliderWords();
   const main = screen.mainTiles.value;
   const more = screen.moreTiles.value;
   const products = screen.products.value;
@@ -71,15 +77,16 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
       <div class="home">
         {screen.canRetry.value && (
           <div class="home-retry">
-            <p>The latest products could not be loaded.</p>
+            <p>{t.retryNote}</p>
             <button type="button" class="wide-button" onClick={() => screen.retry()}>
-              Try again
+              {shared.tryAgain}
             </button>
           </div>
         )}
         <Slider
+          words={sliderWords}
           class="home-banners"
-          label="Offers"
+          label={t.offers}
           slides={screen.slides.value}
           loop
           autoplayMs={2000}
@@ -90,7 +97,7 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
           fallback={placeholders.slide}
         />
 
-        <h2 class="section-heading">CATEGORIES</h2>
+        <h2 class="section-heading">{t.categories}</h2>
         <div class="home-categories" data-state={main ? 'data' : 'placeholder'}>
           <div class="category-grid">
             <div class="category-main">
@@ -112,11 +119,11 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
             aria-controls="home-more-categories"
             onClick={() => screen.toggleMore()}
           >
-            View More <ArrowIcon />
+            {t.viewMore} <ArrowIcon />
           </button>
         </div>
 
-        <Link to={mini.link} class="mini-banner" aria-label="Offer">
+        <Link to={mini.link} class="mini-banner" aria-label={t.offer}>
           <LazyImage
             src={mini.picture}
             fallback={placeholders.appBanner}
@@ -126,7 +133,7 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
           />
         </Link>
 
-        <h2 class="section-heading">TOP SELLING PRODUCTS</h2>
+        <h2 class="section-heading">{t.topSelling}</h2>
         <div class="product-grid" data-state={products ? 'data' : 'placeholder'}>
           {shownProducts
             ? shownProducts.map((product, index) => (
@@ -137,22 +144,15 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
                   onHeart={(args) => screen.wish(args)}
                 />
               ))
-            : Array.from({ length: 4 }, (_, index) => (
-                <ProductCard
-                  key={index}
-                  product={PLACEHOLDER_PRODUCT}
-                  form="full"
-                  buttonText="..."
-                />
-              ))}
+            : Array.from({ length: 4 }, (_, index) => <PlaceholderCard key={index} />)}
         </div>
 
         <div class="home-buttons">
           <Link to={paths.brands.link()} class="wide-button">
-            Wholesale Price List
+            {shared.wholesalePriceList}
           </Link>
           <Link to={paths.wholesale.link()} class="wide-button">
-            Register as Wholesaler
+            {t.registerAsWholesaler}
           </Link>
           <ServicesEntry disabled={chrome.servicesDisabled.value} class="wide-button" />
         </div>

@@ -2,10 +2,9 @@ import { memo } from 'preact/compat';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { useApp } from '@/app/app-provider';
 import type { WishArgs } from '@/app/product-card';
-import { ProductCard } from '@/app/product-card.view';
+import { PlaceholderCard, ProductCard } from '@/app/product-card.view';
 import { addToWishList } from '@/account';
 import { FarPages } from '@/catalogue/far-pages';
-import { PLACEHOLDER_PRODUCT } from '@/catalogue/home';
 import type { TileGrid, TilePage } from '@/catalogue/tile-grid';
 import '@/catalogue/product-grid.css';
 
@@ -55,7 +54,7 @@ function Placeholders() {
     <>
       {[0, 1].map((index) => (
         <div key={index} class="product-grid-cell">
-          <ProductCard product={PLACEHOLDER_PRODUCT} form="full" buttonText="..." />
+          <PlaceholderCard />
         </div>
       ))}
     </>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ADDRESS_ANSWER, CUSTOMER, NEW_CUSTOMER, TOP_UP_BAG } from '@/checkout/checkout.fixtures';
 import { bodies, openCheckout, settleAll, storedCustomer } from '@/test/checkout-fixtures';
+import { LOGOUT_LABEL } from '@/app/shell/app-shell';
 
 describe('opening the checkout', () => {
   it('for a guest: the countries, then the states of 162, no saved address choice, the password fields', async () => {
@@ -127,7 +128,7 @@ describe('step 1, personal details', () => {
         '&telephone=03001112223&route=api%2Fcustomer&api_token=T',
     ]);
     expect(storedCustomer(test.app)).toEqual({ customer_id: '12', firstname: 'Bilal' });
-    expect(test.app.shell.loginEntry.value).toEqual({ loggedIn: true, label: 'Logout' });
+    expect(test.app.shell.loginEntry.value).toEqual({ loggedIn: true, label: LOGOUT_LABEL });
     expect(test.screen.step.value).toBe(2);
   });
 

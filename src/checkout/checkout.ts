@@ -183,7 +183,7 @@ export class CheckoutScreen implements Screen {
       ui.toasts.show(MISSING.details);
       return;
     }
-    shell.markLoggedIn('Logout');
+    shell.markLoggedIn();
     // The shop's customer answer names no addresses: the stored ones stay, so that step 2 sends
     // the shipping address's real postcode and not the stand-in.
     storeCustomer(store, answer.customer, ADDRESS_MEMBERS);

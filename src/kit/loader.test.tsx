@@ -8,7 +8,7 @@ afterEach(cleanup);
 
 it('shows one indicator named "Loading" that a single hide ends after two shows', async () => {
   const loader = new Loader();
-  render(<LoaderOverlay loader={loader} />);
+  render(<LoaderOverlay loader={loader} label="Loading" />);
   expect(screen.queryByRole('progressbar')).toBeNull();
   await act(() => {
     loader.show();

@@ -11,6 +11,23 @@ export interface Slide {
   key?: string;
 }
 
+/** What the slider says to screen readers, in the app's language. */
+export interface SliderWords {
+  readonly carousel: string;
+  readonly slide: string;
+  /** A slide's name, e.g. "2 of 3" (`n` counts from 1). */
+  readonly slideOf: (n: number, count: number) => string;
+  /** A bullet's name, e.g. "Go to slide 2". */
+  readonly goTo: (n: number) => string;
+}
+
+const ENGLISH_WORDS: SliderWords = {
+  carousel: 'carousel',
+  slide: 'slide',
+  slideOf: (n, count) => `${n} of ${count}`,
+  goTo: (n) => `Go to slide ${n}`,
+};
+
 export interface SliderProps {
   slides: readonly Slide[];
   /** Names the slider for screen readers. */
@@ -33,6 +50,7 @@ export interface SliderProps {
   /** Shown instead of a slide's picture that fails to load (offline, a missing file). */
   fallback?: string;
   onSlideClick?: (index: number) => void;
+  words?: SliderWords;
 }
 
 const slideKey = (slide: Slide) => slide.key ?? slide.src;
@@ -85,7 +103,7 @@ function SlidePicture({ slide, fallback }: { slide: Slide; fallback: string | un
 /** An image slider (Embla) with optional loop, automatic advance and our own bullets. */
 export function Slider(props: SliderProps) {
   const { slides, label, loop = false, autoplayMs, speed, bullets = false, onSlideClick } = props;
-  const { direction, fallback } = props;
+  const { direction, fallback, words = ENGLISH_WORDS } = props;
   const viewport = useRef<HTMLDivElement>(null);
   const embla = useRef<Carousel | null>(null);
   const [selected, setSelected] = useState(0);
@@ -145,7 +163,7 @@ export function Slider(props: SliderProps) {
   return (
     <section
       class={classes}
-      aria-roledescription="carousel"
+      aria-roledescription={words.carousel}
       aria-label={label}
       dir={direction}
       style={{ aspectRatio: props.aspect ?? '16 / 9' }}
@@ -157,8 +175,8 @@ export function Slider(props: SliderProps) {
               key={slideKey(slide)}
               class="slider-slide"
               role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} of ${slides.length}`}
+              aria-roledescription={words.slide}
+              aria-label={words.slideOf(index + 1, slides.length)}
               onClick={onSlideClick && (() => onSlideClick(index))}
             >
               <SlidePicture slide={slide} fallback={fallback} />
@@ -173,7 +191,7 @@ export function Slider(props: SliderProps) {
               key={slideKey(slide)}
               type="button"
               class="slider-bullet"
-              aria-label={`Go to slide ${index + 1}`}
+              aria-label={words.goTo(index + 1)}
               aria-current={index === selected ? 'true' : undefined}
               onClick={() => goTo(index)}
             />

@@ -10,7 +10,7 @@ afterEach(cleanup);
 function setUp() {
   const clock = new TestClock();
   const toasts = new Toasts(clock);
-  render(<ToastHost toasts={toasts} />);
+  render(<ToastHost toasts={toasts} closeLabel="Close" />);
   return { clock, toasts };
 }
 

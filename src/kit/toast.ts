@@ -1,6 +1,9 @@
 import { signal } from '@preact/signals';
 import type { Clock } from '@/platform/clock';
 
+/** One text in several languages, by language. */
+export type Words = Readonly<Record<string, string>>;
+
 export interface ToastItem {
   id: number;
   text: string;
@@ -22,10 +25,15 @@ export class Toasts {
   private nextId = 1;
   private readonly closers = new Map<number, { timer: number; onClose: (() => void)[] }>();
 
-  constructor(private readonly clock: Clock) {}
+  /** `pick` gives a text worded in several languages in the language chosen now. */
+  constructor(
+    private readonly clock: Clock,
+    private readonly pick: (words: Words) => string = (words) => Object.values(words)[0] ?? '',
+  ) {}
 
   /** Shows `text` and returns its toast's id (the id of the one shown, for a repeated text). */
-  show(text: string, options: ToastOptions = {}): number {
+  show(given: string | Words, options: ToastOptions = {}): number {
+    const text = typeof given === 'string' ? given : this.pick(given);
     const shown = this.items.value.find((item) => item.text === text);
     const id = shown?.id ?? this.nextId++;
     const closer = this.closers.get(id) ?? { timer: 0, onClose: [] };

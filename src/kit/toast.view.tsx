@@ -2,7 +2,7 @@ import type { Toasts } from '@/kit/toast';
 import '@/kit/toast.css';
 
 /** The toasts, announced to screen readers as a status. */
-export function ToastHost({ toasts }: { toasts: Toasts }) {
+export function ToastHost({ toasts, closeLabel }: { toasts: Toasts; closeLabel: string }) {
   return (
     <div class="toast-host" role="status" aria-live="polite">
       {toasts.items.value.map((item) => (
@@ -11,7 +11,7 @@ export function ToastHost({ toasts }: { toasts: Toasts }) {
           <button
             type="button"
             class="toast-close"
-            aria-label="Close"
+            aria-label={closeLabel}
             onClick={() => toasts.close(item.id)}
           >
             ×

@@ -1,4 +1,4 @@
-import { isAppPath, useApp } from '@/app/app-provider';
+import { isAppPath, useApp, useSliderWords } from '@/app/app-provider';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { RichText } from '@/kit/rich-text.view';
 import { Slider } from '@/kit/slider';
@@ -8,6 +8,7 @@ import '@/pages/content-page.css';
 export function ContentPageView({ screen }: { screen: ContentPageScreen }) {
   const { router } = useApp();
   const heading = screen.heading.value;
+  const sliderWords = useSliderWords();
   return (
     <ScreenFrame chrome={screen.chrome}>
       <article
@@ -33,6 +34,7 @@ export function ContentPageView({ screen }: { screen: ContentPageScreen }) {
         <RichText html={screen.content.value} class="content-page-text" />
         {screen.page === 'help' && (
           <Slider
+            words={sliderWords}
             class="content-page-slider"
             label="Help"
             slides={screen.slides.value}

@@ -9,6 +9,7 @@ import type { WholesaleScreen } from '@/wholesale/wholesale';
 import { SELECT_FIRST_TEXT, WholesaleScreen as Wholesale } from '@/wholesale/wholesale';
 import { NO_CUSTOMER_TEXT } from '@/wholesale/wholesale-api';
 import { INFO_LINES } from '@/wholesale/wholesale.view';
+import { LOGOUT_LABEL } from '@/app/shell/app-shell';
 
 const GUEST = {
   telephone: '03001234567',
@@ -183,7 +184,7 @@ describe('validateWholeSale for a guest', () => {
       customer_id: 77,
     });
     expect(test.keyValue.get('customer')).not.toMatch(/s3cret|password|api_token|route/);
-    expect(test.app.shell.loginEntry.value).toEqual({ loggedIn: true, label: 'Logout' });
+    expect(test.app.shell.loginEntry.value).toEqual({ loggedIn: true, label: LOGOUT_LABEL });
     expect(test.app.router.currentPath()).toBe('/brands/');
     expect(test.app.ui.loader.visible.value).toBe(false);
   });

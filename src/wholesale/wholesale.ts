@@ -94,7 +94,7 @@ export class WholesaleScreen implements Screen {
           app.ui.toasts.show(answer.refusal);
           return;
         }
-        app.shell.markLoggedIn('Logout');
+        app.shell.markLoggedIn();
         // The passwords are form fields, never members of the stored record.
         storeCustomer(app.store, storedRecord(fields, answer));
         app.ui.loader.hide();

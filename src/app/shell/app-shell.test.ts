@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '@/test/test-app';
 import { settle } from '@/test/scripted-shop';
+import { LOGOUT_LABEL } from '@/app/shell/app-shell';
 
 const CUSTOMER = JSON.stringify({ customer_id: '7', firstname: 'Ali', customer_group_id: '1' });
 
@@ -92,7 +93,7 @@ describe('checkLogin and the side panel', () => {
 
   it('sets the login entry at the start from the stored customer, removing an empty record', () => {
     const loggedIn = appOnHome({ customer: CUSTOMER });
-    expect(loggedIn.app.shell.loginEntry.value).toEqual({ loggedIn: true, label: 'Logout' });
+    expect(loggedIn.app.shell.loginEntry.value).toEqual({ loggedIn: true, label: LOGOUT_LABEL });
     expect(loggedIn.app.shell.accountHref.value).toBe('/accountdetail/');
 
     const empty = appOnHome({ customer: '' });

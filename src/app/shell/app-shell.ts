@@ -1,5 +1,6 @@
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
 import { isRecord } from '@/app/answer';
+import { appTexts } from '@/app/app-texts';
 import type { LocalStore } from '@/app/local-store';
 import { StoreKey } from '@/app/local-store';
 import { paths } from '@/app/paths';
@@ -7,6 +8,8 @@ import { sendLanguage } from '@/app/session-api';
 import type { ShopApiClient } from '@/app/shop-api';
 import { backTarget } from '@/app/shell/back';
 import type { ScreenChrome } from '@/app/shell/chrome';
+import type { Lang, Table, Text, Texts, Wording } from '@/app/texts';
+import { langOf, say, wording } from '@/app/texts';
 import { SidePanelState } from '@/kit/side-panel';
 import type { Phone } from '@/platform/phone';
 
@@ -14,7 +17,7 @@ import type { Phone } from '@/platform/phone';
 const SERVICE_PRODUCT_ID = 2030;
 
 export type LoginEntry =
-  { readonly loggedIn: false } | { readonly loggedIn: true; readonly label: string };
+  { readonly loggedIn: false } | { readonly loggedIn: true; readonly label: Text };
 
 /** What the shell needs of the router. */
 export interface ShellNavigation {
@@ -27,6 +30,9 @@ export interface ShellNavigation {
 
 /** Layout direction of the whole app. */
 export type TextDirection = 'ltr' | 'rtl';
+
+/** The login entry's label after a login, unless the shop's phrase is given. */
+export const LOGOUT_LABEL: Wording = wording(appTexts, 'logout');
 
 /** The languages offered in the side panel; "ur" reads right to left. */
 export const LANGUAGES = [
@@ -42,7 +48,10 @@ export class AppShell {
   readonly ordersHref = signal(paths.login.link());
   readonly addressHref = signal(paths.login.link());
   readonly direction = signal<TextDirection>('ltr');
+  /** The language code chosen in the side panel. */
   readonly language = signal<string>(LANGUAGES[0].value);
+  /** The language of the app's own texts. */
+  readonly lang = computed<Lang>(() => langOf(this.language.value));
   /** The floating WhatsApp and call buttons; once shown they stay for the run. */
   readonly contactsVisible = signal(false);
   /** The customer logout of the side panel's login entry, set when the app is built. */
@@ -88,8 +97,21 @@ export class AppShell {
     this.addressHref.value = to(paths.deliveryAddress.link());
   }
 
-  /** Switches the side panel to the logged-in state, its login entry reading `label`. */
-  markLoggedIn(label: string): void {
+  /** The table of `texts` in the chosen language. */
+  texts<K extends string>(texts: Texts<K>): Table<K> {
+    return texts[this.lang.value];
+  }
+
+  /** `text` in the chosen language (a text of the shop's own as it came). */
+  say(text: Text): string {
+    return say(text, this.lang.value);
+  }
+
+  /**
+   * Switches the side panel to the logged-in state, its login entry reading `label` (the app's
+   * own "Logout" unless the shop's phrase is given).
+   */
+  markLoggedIn(label: Text = LOGOUT_LABEL): void {
     this.loginEntry.value = { loggedIn: true, label };
     this.accountHref.value = paths.accountDetail.link();
     this.ordersHref.value = paths.myOrders.link();
@@ -116,7 +138,7 @@ export class AppShell {
       this.ordersHref.value = paths.login.link();
       this.addressHref.value = paths.login.link();
     } else {
-      this.markLoggedIn('Logout');
+      this.markLoggedIn();
     }
   }
 
@@ -136,13 +158,25 @@ export class AppShell {
   }
 
   /**
-   * A choice of the `language` radio group: mirrors the layout for "ur" and tells the shop. The
-   * answer is not used and nothing is stored, so the next start is left-to-right again.
+   * A choice of the `language` radio group: the app's texts in that language at once, the layout
+   * mirrored for "ur", the choice kept for the next start, and the shop told (its answer is not
+   * used).
    */
   chooseLanguage(code: string): void {
+    this.showLanguage(code);
+    this.store.write(StoreKey.appLanguage, code);
+    sendLanguage(this.api, code);
+  }
+
+  /** At load: the language chosen on an earlier run, if any; the shop already knows it. */
+  restoreLanguage(): void {
+    const code = this.store.read(StoreKey.appLanguage);
+    if (code !== null && LANGUAGES.some(({ value }) => value === code)) this.showLanguage(code);
+  }
+
+  private showLanguage(code: string): void {
     this.language.value = code;
     this.direction.value = code === 'ur' ? 'rtl' : 'ltr';
-    sendLanguage(this.api, code);
   }
 
   showContacts(): void {

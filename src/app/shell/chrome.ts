@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import { paths } from '@/app/paths';
+import type { Text } from '@/app/texts';
 
 /** The toolbar entries, in their order. */
 export type ToolbarEntry = 'Home' | 'Category' | 'Wallet' | 'Cart' | 'Profile';
@@ -10,7 +11,7 @@ export interface ChromeConfig {
   readonly topBar: boolean;
   readonly left: 'back' | 'menu' | 'none';
   /** The top-bar title, or the shop's logo in its place. */
-  readonly title: { readonly text: string } | 'logo';
+  readonly title: { readonly text: Text } | 'logo';
   /** The search, wishlist and cart icons with the badge. */
   readonly icons: boolean;
   /** The collapsed search bar below the top bar. */
@@ -26,7 +27,7 @@ export interface ChromeConfig {
 }
 
 /** A back-arrow screen with the icons, the search bar and a toolbar, the most common chrome. */
-export function standardChrome(title: string, active: ToolbarEntry | null): ChromeConfig {
+export function standardChrome(title: Text, active: ToolbarEntry | null): ChromeConfig {
   return {
     topBar: true,
     left: 'back',
@@ -47,7 +48,7 @@ export class ScreenChrome {
   readonly profileHref = signal<string>(paths.profile.link());
   readonly walletHref = signal<string>(paths.wallet.link());
   /** The top-bar title now; screens whose title follows their data set it. */
-  readonly title = signal('');
+  readonly title = signal<Text>('');
 
   constructor(readonly config: ChromeConfig) {
     if (config.toolbar) this.profileHref.value = config.toolbar.profile;

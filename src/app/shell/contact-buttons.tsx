@@ -1,10 +1,12 @@
-import { useApp } from '@/app/app-provider';
+import { useApp, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
 import { ChatIcon, PhoneIcon } from '@/app/shell/icons';
 import '@/app/shell/contact-buttons.css';
 
 /** The floating WhatsApp and call buttons, shown from the home screen on. */
 export function ContactButtons() {
   const { shell, settings } = useApp();
+  const t = useTexts(appTexts);
   if (!shell.contactsVisible.value) return null;
   const whatsapp = settings.whatsapp_number.replace(/\D/g, '');
   const call = settings.call_number.replace(/[^\d+]/g, '');
@@ -16,13 +18,13 @@ export function ContactButtons() {
           href={`https://wa.me/${whatsapp}`}
           target="_blank"
           rel="noopener noreferrer"
-          aria-label="Chat on WhatsApp"
+          aria-label={t.chatOnWhatsApp}
         >
           <ChatIcon />
         </a>
       )}
       {call !== '' && (
-        <a class="contact-button is-call" href={`tel:${call}`} aria-label="Call the shop">
+        <a class="contact-button is-call" href={`tel:${call}`} aria-label={t.callTheShop}>
           <PhoneIcon />
         </a>
       )}

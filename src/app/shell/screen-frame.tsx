@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { paths } from '@/app/paths';
-import { Link, useApp } from '@/app/app-provider';
+import { Link, useApp, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
 import type { ScreenChrome, ToolbarEntry } from '@/app/shell/chrome';
 import {
   BackIcon,
@@ -19,6 +20,7 @@ import '@/app/shell/screen-frame.css';
 function TopBar({ chrome }: { chrome: ScreenChrome }) {
   const { shell } = useApp();
   const { config } = chrome;
+  const t = useTexts(appTexts);
   const badge = chrome.badge.value;
   return (
     <header class="top-bar">
@@ -27,7 +29,7 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
           <button
             type="button"
             class="icon-button"
-            aria-label="Back"
+            aria-label={t.back}
             onClick={() => shell.onBackButton()}
           >
             <BackIcon />
@@ -37,7 +39,7 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
           <button
             type="button"
             class="icon-button"
-            aria-label="Menu"
+            aria-label={t.menu}
             aria-haspopup="dialog"
             onClick={() => shell.sidePanel.show()}
           >
@@ -49,19 +51,19 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
         {config.title === 'logo' ? (
           <img class="top-bar-logo" src={logo} alt="Gearloft" width={120} height={24} />
         ) : (
-          chrome.title.value
+          shell.say(chrome.title.value)
         )}
       </h1>
       <div class="top-bar-side top-bar-icons">
         {config.icons && (
           <>
-            <Link to={paths.search.link()} class="icon-button" aria-label="Search">
+            <Link to={paths.search.link()} class="icon-button" aria-label={t.search}>
               <SearchIcon />
             </Link>
-            <Link to={paths.wishlist.link()} class="icon-button" aria-label="Wishlist">
+            <Link to={paths.wishlist.link()} class="icon-button" aria-label={t.wishlist}>
               <HeartIcon />
             </Link>
-            <Link to={paths.cart.link()} class="icon-button" aria-label="Cart">
+            <Link to={paths.cart.link()} class="icon-button" aria-label={t.cart}>
               <CartIcon />
               {badge !== '' && (
                 <span class="cart-badge" data-testid="cart-badge">
@@ -78,6 +80,7 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
 
 /** The collapsed search bar under the top bar; nothing expands it, the search icon opens search. */
 function SearchBar() {
+  const t = useTexts(appTexts);
   return (
     <form
       class="search-bar is-collapsed"
@@ -85,9 +88,9 @@ function SearchBar() {
       hidden
       onSubmit={(event) => event.preventDefault()}
     >
-      <input type="search" placeholder="Search" aria-label="Search" tabIndex={-1} />
+      <input type="search" placeholder={t.search} aria-label={t.search} tabIndex={-1} />
       <button type="button" tabIndex={-1}>
-        Cancel
+        {t.cancel}
       </button>
     </form>
   );
@@ -103,8 +106,9 @@ const ENTRIES: readonly { entry: ToolbarEntry; to: string; Icon: () => preact.JS
 
 function Toolbar({ chrome }: { chrome: ScreenChrome }) {
   const active = chrome.config.toolbar?.active ?? null;
+  const t = useTexts(appTexts);
   return (
-    <nav class="toolbar" aria-label="Main">
+    <nav class="toolbar" aria-label={t.main}>
       {ENTRIES.map(({ entry, to, Icon }) => (
         <Link
           key={entry}
@@ -113,7 +117,7 @@ function Toolbar({ chrome }: { chrome: ScreenChrome }) {
           aria-current={entry === active ? 'page' : undefined}
         >
           <Icon />
-          <span>{entry}</span>
+          <span>{t[entry]}</span>
         </Link>
       ))}
     </nav>

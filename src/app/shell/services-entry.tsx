@@ -1,4 +1,5 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
 import { paths } from '@/app/paths';
 
 /**
@@ -6,13 +7,14 @@ import { paths } from '@/app/paths';
  * already holds the doorstep service.
  */
 export function ServicesEntry({ disabled, class: look }: { disabled: boolean; class: string }) {
+  const t = useTexts(appTexts);
   return disabled ? (
     <button type="button" class={`${look} is-disabled`} disabled>
-      Services at Doorstep
+      {t.servicesAtDoorstep}
     </button>
   ) : (
     <Link to={paths.services.link()} class={look}>
-      Services at Doorstep
+      {t.servicesAtDoorstep}
     </Link>
   );
 }

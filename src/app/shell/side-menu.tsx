@@ -1,6 +1,7 @@
-import { Link, useApp } from '@/app/app-provider';
+import { Link, useApp, useTexts } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { LANGUAGES } from '@/app/shell/app-shell';
+import { appTexts } from '@/app/app-texts';
 import { LoginIcon, LogoutIcon } from '@/app/shell/icons';
 import logo from '@/assets/logo.svg';
 import { RadioList } from '@/kit/choice-list';
@@ -11,16 +12,17 @@ import '@/app/shell/side-menu.css';
 export function SideMenu() {
   const { shell } = useApp();
   const login = shell.loginEntry.value;
+  const t = useTexts(appTexts);
   const close = () => shell.sidePanel.hide();
   return (
-    <SidePanel state={shell.sidePanel} label="Menu">
+    <SidePanel state={shell.sidePanel} label={t.menu}>
       <div class="side-menu">
         <div class="side-menu-head">
           <img src={logo} alt="Gearloft" width={140} height={28} />
         </div>
         <nav
           class="side-menu-entries"
-          aria-label="Account"
+          aria-label={t.account}
           onClick={(event) => {
             if ((event.target as Element).closest('a')) close();
           }}
@@ -36,33 +38,33 @@ export function SideMenu() {
               }}
             >
               <LogoutIcon />
-              <span>{login.label}</span>
+              <span>{shell.say(login.label)}</span>
             </button>
           ) : (
             <Link to={paths.login.link()} class="side-menu-entry">
               <LoginIcon />
-              <span>Login</span>
+              <span>{t.login}</span>
             </Link>
           )}
           <Link to={shell.accountHref.value} class="side-menu-entry">
-            <span>Account Details</span>
+            <span>{t.accountDetails}</span>
           </Link>
           <Link to={shell.ordersHref.value} class="side-menu-entry">
-            <span>My Orders</span>
+            <span>{t.myOrders}</span>
           </Link>
           <Link to={shell.addressHref.value} class="side-menu-entry">
-            <span>Delivery Address</span>
+            <span>{t.deliveryAddress}</span>
           </Link>
           <Link to={paths.brands.link()} class="side-menu-entry">
-            <span>Wholesale Price List</span>
+            <span>{t.wholesalePriceList}</span>
           </Link>
           <Link to={paths.searchProduct.link()} class="side-menu-entry">
-            <span>Wholesale Product Search</span>
+            <span>{t.wholesaleProductSearch}</span>
           </Link>
         </nav>
         <RadioList
           name="language"
-          label="Language"
+          label={t.language}
           // Each language's name is written in that language, and marked so for screen readers.
           options={LANGUAGES.map(({ value, label }) => ({
             value,
