@@ -106,9 +106,16 @@ describe('opening the cart screen', () => {
 });
 
 describe('changing a quantity', () => {
-  it('shows the provisional line total and totals at once, then what the shop says', async () => {
+  it('shows the provisional line total and sub-total at once, then what the shop says', async () => {
     const { screen, shop, app } = await openCart([
-      ['api/cart/products', bagAnswer()],
+      [
+        'api/cart/products',
+        bagAnswer(undefined, [
+          { title: 'Sub-Total', text: 'Rs. 2,500.00' },
+          { title: 'Coupon (SAVE10)', text: 'Rs. -250.00' },
+          { title: 'Total', text: 'Rs. 2,250.00' },
+        ]),
+      ],
       [
         'api/cart/products',
         bagAnswer(
@@ -125,7 +132,12 @@ describe('changing a quantity', () => {
 
     expect(app.ui.loader.visible.value).toBe(true);
     expect(line?.total.value).toBe('Rs. 3750.00');
-    expect(totalsShown(screen)).toEqual(['Sub-Total: Rs. 3750.00', 'Total: Rs. 3750.00']);
+    // Only the sub-total follows the lines; the coupon and the total wait for the shop.
+    expect(totalsShown(screen)).toEqual([
+      'Sub-Total: Rs. 3750.00',
+      'Coupon (SAVE10): Rs. -250.00',
+      'Total: Rs. 2,250.00',
+    ]);
 
     await settleAll();
     expect(shop.sent.slice(1).map((request) => [request.address, request.body])).toEqual([
@@ -173,7 +185,7 @@ describe('a change without an answer', () => {
     const screen = await startOn<CartScreen>(test, '/cart/');
     await settleAll();
     screen.changeQuantity(screen.lines.value[0]!, 3);
-    expect(totalsShown(screen)).toEqual(['Sub-Total: Rs. 3750.00', 'Total: Rs. 3750.00']);
+    expect(totalsShown(screen)).toEqual(['Sub-Total: Rs. 3750.00', 'Total: Rs. 2,500.00']);
     await settleAll();
     expect(totalsShown(screen)).toEqual(['Sub-Total: Rs. 2,500.00', 'Total: Rs. 2,500.00']);
     const [line] = screen.lines.value;

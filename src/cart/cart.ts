@@ -131,14 +131,17 @@ export class CartScreen implements Screen {
     await this.refresh();
   }
 
-  /** Adds `delta` to the first totals row's amount and shows the sum in every totals row. */
+  /**
+   * Adds `delta` to the first totals row, the sub-total of the lines, which is all the app can
+   * work out: the rows after it (shipping, a coupon, the total) stay as the shop last gave them
+   * until its answer.
+   */
   private moveTotals(delta: number): void {
-    const first = this.totals.value[0];
+    const [first, ...rest] = this.totals.value;
     if (!first || !Number.isFinite(delta)) return;
     const sum = amountValue(first.text) + delta;
     if (!Number.isFinite(sum)) return;
-    const text = formatPrice(sum);
-    this.totals.value = this.totals.value.map((row) => ({ title: row.title, text }));
+    this.totals.value = [{ title: first.title, text: formatPrice(sum) }, ...rest];
   }
 
   /** The lines and totals of the bag copy, as the last answer left them. */
