@@ -90,6 +90,30 @@ test('home → a category → two more pages → a brand → a sort', async ({ p
   // The brand choice outlives the screen: the next page follows it, without the sort.
   await scrollToEnd(page);
   await expect.poll(() => listing.at(-1)).toMatch(/&start=20&manufacturer_id=11&category_id=64$/);
+  // Shell has 26 lubricants: the page after them brings none, and the grid says it has ended.
+  await expect(tiles(page)).toHaveCount(26);
+  await scrollToEnd(page);
+  await expect(page.getByText('No more products.')).toBeVisible();
+  expect(listing.at(-1)).toMatch(/&start=26&manufacturer_id=11&category_id=64$/);
+  await expect(page.locator('.infinite-scroll-end')).toHaveCount(0);
+  await expect(page.locator('.loader-overlay')).toBeHidden();
+});
+
+test('a grid whose end stays on screen after a page keeps asking until the end is out of view', async ({
+  page,
+}) => {
+  // Tall enough for two pages of tiles (about 3,300 px each) with the end still on screen, so
+  // that the end never leaves the view between them: nothing but a second look asks for more.
+  await page.setViewportSize({ width: 360, height: 8000 });
+  const listing = queriesTo(page, 'api/custom/productsbymanufacturer');
+  await openHome(page);
+  await page.locator('.home-categories .category-tile', { hasText: 'Lubricants' }).click();
+  await expect(tiles(page)).toHaveCount(60);
+  expect(listing.map((query) => query.match(/start=\d+/)?.[0])).toEqual([
+    'start=0',
+    'start=20',
+    'start=40',
+  ]);
 });
 
 test('the search screen: three letters search the shop, the grid shows their answer', async ({

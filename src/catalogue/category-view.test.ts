@@ -139,12 +139,8 @@ describe('the category view paging', () => {
     expect(queriesTo(test, ROUTE).slice(1)).toEqual(expected);
   });
 
-  it('appends regular-price tiles, titles the manufacturer alone, and asks again from the count', async () => {
-    const test = await open(FROM_TILE, [
-      listing(),
-      listing({ from: 100 }),
-      { product_error: true },
-    ]);
+  it('appends tiles of the appended form and titles the manufacturer alone', async () => {
+    const test = await open(FROM_TILE, [listing(), listing({ from: 100 })]);
     await scrollToEnd(test);
     expect(test.screen.grid.count()).toBe(40);
     expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual([
@@ -152,14 +148,34 @@ describe('the category view paging', () => {
       'appended',
     ]);
     expect(test.screen.chrome.title.value).toBe('All');
+    expect(test.screen.grid.ended.value).toBe(false);
+  });
+
+  it.each([
+    ['product_error', { product_error: true }],
+    ['no products member', { brands: [] }],
+    ['an empty list', { products: [] }],
+  ])('a next page with %s ends the grid: no more asking until a reload', async (_, last) => {
+    const test = await open(FROM_TILE, [listing(), listing({ from: 100 }), last, listing()]);
+    await scrollToEnd(test);
+    await scrollToEnd(test);
+    expect(test.screen.grid.ended.value).toBe(true);
     await scrollToEnd(test);
     await scrollToEnd(test);
     expect(
       queriesTo(test, ROUTE)
         .slice(1)
         .map((q) => q.split('&')[1]),
-    ).toEqual(['start=20', 'start=40', 'start=40']);
+    ).toEqual(['start=20', 'start=40']);
     expect(test.screen.grid.count()).toBe(40);
+    expect(test.app.ui.loader.visible.value).toBe(false);
+
+    // A reload is a new grid, which may grow again.
+    test.screen.chooseSort('0');
+    await settle();
+    expect(test.screen.grid.ended.value).toBe(false);
+    await scrollToEnd(test);
+    expect(queriesTo(test, ROUTE).at(-1)).toMatch(/&start=20&/);
   });
 
   it('follows the stored brand search, sending both its members even when empty', async () => {

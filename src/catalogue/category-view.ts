@@ -153,14 +153,15 @@ export class CategoryViewScreen implements Screen {
     this.filter = { ...entry };
   }
 
-  /** The end of the grid came into view. */
+  /** The end of the grid came into view; a grid that has ended asks for nothing. */
   reachEnd(): void {
+    if (this.grid.ended.value) return;
     this.guard.report(() => this.nextPage());
   }
 
   private nextPage(): void {
     const ticket = this.grid.ticket();
-    if (ticket.start < PAGE_THRESHOLD) return;
+    if (ticket.start < PAGE_THRESHOLD || this.grid.ended.value) return;
     // A brand search follows the choice made last; else the values the screen opened with.
     const search = this.app.data.brandSearch;
     const manufacturerId = search ? search.manufacturer_id : this.entry.manufacturerId;
@@ -177,8 +178,8 @@ export class CategoryViewScreen implements Screen {
           manufacturerId,
           categoryId,
         );
-        if (answer.productError || answer.products === undefined) return;
-        if (this.grid.append(ticket, answer.products, 'appended')) {
+        const products = answer.productError ? undefined : answer.products;
+        if (this.grid.append(ticket, products, 'appended') && products !== undefined) {
           this.chrome.title.value = this.entry.manufacturerName;
         }
       },

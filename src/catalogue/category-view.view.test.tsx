@@ -8,11 +8,15 @@ import { settle } from '@/test/scripted-shop';
 
 afterEach(cleanup);
 
-async function draw(brandCount: number | null) {
+/** Draws the view of a category tile's screen; null brands: no token, so no answer. */
+async function draw(brandCount: number | null, later: unknown[] = []) {
   const answers: [string, unknown][] =
     brandCount === null
       ? []
-      : [['api/custom/productsbymanufacturer', listing({ brands: brandCount })]];
+      : [listing({ brands: brandCount }), ...later].map((answer) => [
+          'api/custom/productsbymanufacturer',
+          answer,
+        ]);
   const test = scriptedApp(answers, brandCount === null ? { api_token: '' } : undefined);
   const screen = await openScreen<CategoryViewScreen>(test, '/categoryview/0/All/64/Lubricants/');
   await settle();
@@ -21,7 +25,7 @@ async function draw(brandCount: number | null) {
       <CategoryViewView screen={screen} />
     </AppProvider>,
   );
-  return screen;
+  return { screen, clock: test.clock };
 }
 
 const pickers = () =>
@@ -75,5 +79,18 @@ describe('the category view', () => {
     expect(view.getByRole('link', { name: 'Products by brand' }).getAttribute('href')).toBe(
       '/category-brands/64/Lubricants/',
     );
+  });
+
+  it('a grid that has ended says so under its last tile and watches its end no more', async () => {
+    const { screen, clock } = await draw(9, [{ products: [] }]);
+    expect(view.queryByText('No more products.')).toBeNull();
+    expect(document.querySelector('.infinite-scroll-end')).not.toBeNull();
+    screen.reachEnd();
+    clock.advance(500);
+    await settle();
+    expect(view.getByText('No more products.').previousElementSibling?.className).toBe(
+      'catalogue-grid',
+    );
+    expect(document.querySelector('.infinite-scroll-end')).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 import { Link } from '@/app/app-provider';
 import { ScreenFrame } from '@/app/shell/screen-frame';
-import { InfiniteScroll } from '@/kit/infinite-scroll';
 import { BrandRowView } from '@/catalogue/brand-row.view';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
 import { PickerBar, sortPicker } from '@/catalogue/picker-bar.view';
-import { ProductGrid } from '@/catalogue/product-grid.view';
+import { GridEnd, ProductGrid } from '@/catalogue/product-grid.view';
 import '@/catalogue/category-view.css';
 
 export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
@@ -54,11 +53,7 @@ export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
           {heading.text}
         </h2>
         <ProductGrid grid={screen.grid} />
-        {/* The end is watched once tiles are there, so the placeholders report none. */}
-        <InfiniteScroll
-          onEnd={() => screen.reachEnd()}
-          disabled={screen.grid.pages.value === null}
-        />
+        <GridEnd grid={screen.grid} onEnd={() => screen.reachEnd()} />
       </div>
     </ScreenFrame>
   );

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { useApp } from '@/app/app-provider';
 import type { WishArgs } from '@/app/product-card';
 import { PlaceholderCard, ProductCard } from '@/app/product-card.view';
+import { InfiniteScroll } from '@/kit/infinite-scroll';
 import { addToWishList } from '@/account';
 import { FarPages } from '@/catalogue/far-pages';
 import type { TileGrid, TilePage } from '@/catalogue/tile-grid';
@@ -101,6 +102,31 @@ export function ProductGrid({
       )}
     </div>
   );
+}
+
+/**
+ * The end of a grid that grows by scrolling: watched for the next page while the grid has tiles
+ * (never under its placeholders, nor while `off`), and looked at again each time the grid
+ * changes; once a next page brought nothing, a line saying so.
+ */
+export function GridEnd({
+  grid,
+  onEnd,
+  off = false,
+}: {
+  grid: TileGrid;
+  onEnd: () => void;
+  off?: boolean;
+}) {
+  const pages = grid.pages.value;
+  if (grid.ended.value) {
+    return (
+      <p class="catalogue-grid-end" dir="auto">
+        No more products.
+      </p>
+    );
+  }
+  return <InfiniteScroll onEnd={onEnd} disabled={pages === null || off} look={pages} />;
 }
 
 const hearts = new WeakMap<object, (args: WishArgs) => void>();

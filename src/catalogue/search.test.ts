@@ -188,6 +188,18 @@ describe('the search pickers', () => {
     expect(queriesTo(test, ROUTE).at(-1)).toBe('s_page=1&api_token=T&start=20&search=');
   });
 
+  it('a next page without products ends the grid: later ends of the grid ask for nothing', async () => {
+    const test = await open('/searchpage/', [found(20), { data: {} }]);
+    for (let report = 0; report < 3; report++) {
+      test.screen.reachEnd();
+      test.clock.advance(500);
+      await settle();
+    }
+    expect(queriesTo(test, ROUTE).slice(1)).toEqual(['s_page=1&api_token=T&start=20&search=']);
+    expect(test.screen.grid.ended.value).toBe(true);
+    expect(test.screen.grid.count()).toBe(20);
+  });
+
   it('a next page asked before the grid was replaced is dropped', async () => {
     const test = await open('/searchpage/', [found(20), found(20, 100), found(20, 300)]);
     const held = holdAnswers(test);

@@ -171,19 +171,20 @@ export class SearchScreen implements Screen {
     this.narrow.value = '';
   }
 
-  /** The end of the grid came into view. */
+  /** The end of the grid came into view; a grid that has ended asks for nothing. */
   reachEnd(): void {
+    if (this.grid.ended.value) return;
     this.guard.report(() => this.nextPage());
   }
 
   private nextPage(): void {
     const ticket = this.grid.ticket();
-    if (ticket.start < PAGE_THRESHOLD) return;
+    if (ticket.start < PAGE_THRESHOLD || this.grid.ended.value) return;
     const text = this.searchText;
     void this.app.run(
       async () => {
         const answer = await requestSearchPage(this.app.api, ticket.start, text);
-        if (answer.products) this.grid.append(ticket, answer.products, 'next-page');
+        this.grid.append(ticket, answer.productError ? undefined : answer.products, 'next-page');
       },
       { indicator: true },
     );

@@ -1,8 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import { ScreenFrame } from '@/app/shell/screen-frame';
-import { InfiniteScroll } from '@/kit/infinite-scroll';
 import { PickerBar, sortPicker } from '@/catalogue/picker-bar.view';
-import { ProductGrid } from '@/catalogue/product-grid.view';
+import { GridEnd, ProductGrid } from '@/catalogue/product-grid.view';
 import type { SearchScreen } from '@/catalogue/search';
 import { SearchField } from '@/catalogue/search-field.view';
 import '@/catalogue/category-view.css';
@@ -45,12 +44,9 @@ export function SearchView({ screen }: { screen: SearchScreen }) {
           {screen.notFoundText.value}
         </p>
         <ProductGrid grid={screen.grid} hidden={none} shown={shown} />
-        {/* The end is watched once tiles are there, and not while the field narrows them:
-            tiles hidden by typing bring the end into view without any scrolling. */}
-        <InfiniteScroll
-          onEnd={() => screen.reachEnd()}
-          disabled={screen.grid.pages.value === null || narrowing !== null}
-        />
+        {/* Not watched while the field narrows the tiles: tiles hidden by typing bring the end
+            into view without any scrolling. */}
+        <GridEnd grid={screen.grid} onEnd={() => screen.reachEnd()} off={narrowing !== null} />
       </div>
     </ScreenFrame>
   );

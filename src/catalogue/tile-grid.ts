@@ -26,6 +26,8 @@ export class TileGrid {
   readonly pages = signal<readonly TilePage[] | null>(null);
   /** A message shown in place of the tiles, or null. */
   readonly message = signal<string | null>(null);
+  /** A next page brought nothing: the grid has ended and asks for no more until replaced. */
+  readonly ended = signal(false);
   private tiles = 0;
   private nextKey = 0;
   /** Counts the replacements, so that a page asked for an earlier grid is known as such. */
@@ -40,6 +42,7 @@ export class TileGrid {
   replace(products: readonly unknown[], form: TileForm, buttonText?: string): void {
     this.generation += 1;
     this.tiles = products.length;
+    this.ended.value = false;
     this.message.value = null;
     this.pages.value = [this.page(products, form, buttonText)];
   }
@@ -48,6 +51,7 @@ export class TileGrid {
   showMessage(text: string): void {
     this.generation += 1;
     this.tiles = 0;
+    this.ended.value = false;
     this.message.value = text;
     this.pages.value = [];
   }
@@ -60,12 +64,15 @@ export class TileGrid {
   /**
    * Adds a next page after the last tile, only when the grid is still the one the page was
    * asked for and holds exactly the tiles it started from; otherwise the page is dropped
-   * (a second request for the same start, or a grid replaced meanwhile). Says whether it was
-   * added.
+   * (a second request for the same start, or a grid replaced meanwhile). A page without
+   * products (none sent, or an empty list) ends the grid. Says whether the page was taken.
    */
-  append(ticket: PageTicket, products: readonly unknown[], form: TileForm): boolean {
+  append(ticket: PageTicket, products: readonly unknown[] | undefined, form: TileForm): boolean {
     if (ticket.generation !== this.generation || ticket.start !== this.tiles) return false;
-    if (products.length === 0) return true;
+    if (products === undefined || products.length === 0) {
+      this.ended.value = true;
+      return true;
+    }
     this.tiles += products.length;
     this.pages.value = [...(this.pages.value ?? []), this.page(products, form)];
     return true;

@@ -16,6 +16,9 @@ class FakeObserver {
   observe(node: Element) {
     this.watched.push(node);
   }
+  unobserve(node: Element) {
+    this.watched = this.watched.filter((watched) => watched !== node);
+  }
   disconnect() {
     this.disconnected = true;
   }
@@ -51,6 +54,29 @@ describe('InfiniteScroll', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
     observer!.show(false);
     observer!.show(true);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('looks again when the list changed, and reports an end that never left the view', async () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<InfiniteScroll onEnd={onEnd} look={1} />);
+    const [observer] = live();
+    observer!.show(true);
+    rerender(<InfiniteScroll onEnd={onEnd} look={1} />);
+    await act(() => {});
+    observer!.show(true);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // A page landed and the end is still on screen: the browser reports a target observed
+    // anew as it stands, and that counts as a new report.
+    rerender(<InfiniteScroll onEnd={onEnd} look={2} />);
+    await act(() => {});
+    expect(observer!.watched).toHaveLength(1);
+    observer!.show(true);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    // Out of view after the change: nothing.
+    rerender(<InfiniteScroll onEnd={onEnd} look={3} />);
+    await act(() => {});
+    observer!.show(false);
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
