@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { appTexts } from '@/app/app-texts';
 import type { Texts } from '@/app/texts';
 import { fill } from '@/app/texts';
+import { gridTexts } from '@/catalogue/grid-texts';
 import { homeTexts } from '@/catalogue/home-texts';
 
 /** Every table of the app's own texts, by the module that keeps it. */
 const TABLES: Record<string, Texts<string>> = {
   'app/app-texts': appTexts,
   'catalogue/home-texts': homeTexts,
+  'catalogue/grid-texts': gridTexts,
 };
 
 /** Texts that read the same in both languages: marks, not words. */

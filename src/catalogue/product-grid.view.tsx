@@ -1,11 +1,12 @@
 import { memo } from 'preact/compat';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { useApp } from '@/app/app-provider';
+import { useApp, useTexts } from '@/app/app-provider';
 import type { WishArgs } from '@/app/product-card';
 import { PlaceholderCard, ProductCard } from '@/app/product-card.view';
 import { InfiniteScroll } from '@/kit/infinite-scroll';
 import { addToWishList } from '@/account';
 import { FarPages } from '@/catalogue/far-pages';
+import { gridTexts } from '@/catalogue/grid-texts';
 import type { TileGrid, TilePage } from '@/catalogue/tile-grid';
 import '@/catalogue/product-grid.css';
 
@@ -118,14 +119,9 @@ export function GridEnd({
   onEnd: () => void;
   off?: boolean;
 }) {
+  const t = useTexts(gridTexts);
   const pages = grid.pages.value;
-  if (grid.ended.value) {
-    return (
-      <p class="catalogue-grid-end" dir="auto">
-        No more products.
-      </p>
-    );
-  }
+  if (grid.ended.value) return <p class="catalogue-grid-end">{t.noMore}</p>;
   return <InfiniteScroll onEnd={onEnd} disabled={pages === null || off} look={pages} />;
 }
 
