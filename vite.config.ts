@@ -2,6 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { inlineStartStyles } from './build/inline-styles.ts';
+import { precompress } from './build/precompress.ts';
 import { webApp } from './build/web-app.ts';
 import { appBase, checkSettings } from './src/settings-rules.ts';
 
@@ -99,6 +101,8 @@ export default defineConfig(({ mode }) => {
       pagePolicyTag(mode),
       eagerStartUpCode(),
       ...webApp(base),
+      inlineStartStyles(),
+      precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', sourcemap: false },

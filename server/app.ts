@@ -15,7 +15,7 @@ import { registerLoginLimit } from './login-limit.ts';
 import { registerProtocol } from './protocol.ts';
 import type { ApiAccess, ShopRoute } from './route-kit.ts';
 import { ROUTES } from './routes/index.ts';
-import { registerStaticSite } from './static-site.ts';
+import { registerCompression, registerStaticSite } from './static-site.ts';
 
 export interface ShopOptions {
   dataDir: string;
@@ -80,6 +80,7 @@ export async function buildShop(options: ShopOptions): Promise<FastifyInstance> 
   });
 
   registerSecurityHeaders(app);
+  await registerCompression(app);
   await registerCors(app, options.corsOrigins ?? []);
   await registerLoginLimit(app, limits.loginLimit, limits.loginWindowMs);
 

@@ -1,11 +1,11 @@
-import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { PNG } from 'pngjs';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { PictureFormat } from './picture-drawing.ts';
+import { drawPicture } from './picture-drawing.ts';
 
 /** Pictures never change for a path, so browsers and phones may keep them for a year. */
 const LONG_CACHE = 'public, max-age=31536000, immutable';
-/** Drawn pictures kept in memory; the seed has a few hundred paths, so this bounds nothing real. */
+/** Drawn pictures kept in memory, per format; the seed has a few hundred paths. */
 const CACHE_LIMIT = 2000;
 
 /** A path below /image/ that stays inside it: no "..", ".", empty or backslashed segments. */
@@ -14,62 +14,82 @@ export function isSafeImagePath(path: string): boolean {
   return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
 
+const ENTITIES: Record<string, string> = { amp: '&', quot: '"', lt: '<', gt: '>', '#39': "'" };
+
+/** The shop stores names with their character references; a picture shows the characters. */
+function decodeName(name: string): string {
+  return name.replace(
+    /&(amp|quot|lt|gt|#39);/g,
+    (whole, entity: string) => ENTITIES[entity] ?? whole,
+  );
+}
+
+/** A short form of a picture's name from its file name: "bike-oil-change-1033-2.png" → "bike oil change". */
+export function nameFromPath(path: string): string {
+  const file = path.split('/').pop() ?? path;
+  return file
+    .replace(/\.[a-z0-9]+$/i, '')
+    .replace(/([-_ ]\d+)+$/, '')
+    .replace(/[-_]+/g, ' ')
+    .trim();
+}
+
 /**
- * Draws the demo picture of a path: a diagonal blend between two colours taken from a hash of the
- * path, with a lighter band across the middle, so every picture is distinct and stable.
+ * The name a picture shows: the brand's, the category's or the product's that uses it, else the
+ * banner's title, else a short form of its file name.
  */
-export function drawPicture(path: string, width: number, height: number): Buffer {
-  const digest = createHash('sha256').update(path).digest();
-  const from = [digest[0] ?? 0, digest[1] ?? 0, digest[2] ?? 0];
-  const to = [digest[3] ?? 0, digest[4] ?? 0, digest[5] ?? 0];
-  const png = new PNG({ width, height });
-  const data = png.data;
-  const bandTop = Math.floor(height * 0.4);
-  const bandBottom = Math.floor(height * 0.6);
-  for (let channel = 0; channel < 3; channel++) {
-    const start = from[channel] ?? 0;
-    const span = (to[channel] ?? 0) - start;
-    for (let y = 0; y < height; y++) {
-      const light = y >= bandTop && y < bandBottom ? 0.35 : 0;
-      const rowShare = y / height;
-      let offset = y * width * 4 + channel;
-      for (let x = 0; x < width; x++, offset += 4) {
-        const base = start + span * ((x / width + rowShare) / 2);
-        data[offset] = Math.round(base + (255 - base) * light);
-      }
-    }
-  }
-  for (let offset = 3; offset < data.length; offset += 4) data[offset] = 255;
-  // Pictures are drawn on the shop's one thread while other requests wait: one fixed filter and
-  // fast compression take a picture from about 28 ms to about 8 ms.
-  return PNG.sync.write(png, { deflateLevel: 1, filterType: 1 });
+export function pictureNames(db: Database): (path: string) => string {
+  const named = db.prepare<{ path: string }, { name: string }>(
+    `SELECT name FROM (
+       SELECT name, 1 AS rank FROM manufacturer WHERE image = @path
+       UNION ALL SELECT name, 2 FROM category WHERE image = @path
+       UNION ALL SELECT name, 3 FROM product WHERE image = @path
+       UNION ALL SELECT p.name, 4 FROM product_image i JOIN product p USING (product_id)
+         WHERE i.image = @path
+       UNION ALL SELECT title, 5 FROM banner WHERE image = @path AND title <> '')
+     ORDER BY rank LIMIT 1`,
+  );
+  return (path) => decodeName(named.get({ path })?.name ?? nameFromPath(path));
+}
+
+/** WebP for a browser that says it takes it; PNG for any other. */
+export function pictureFormat(request: FastifyRequest): PictureFormat {
+  return /\bimage\/webp\b/.test(request.headers.accept ?? '') ? 'webp' : 'png';
 }
 
 /** GET /image/<path>: the picture of every path the shop's data names; 404 for any other. */
 export function registerImages(app: FastifyInstance, db: Database): void {
-  const cache = new Map<string, Buffer>();
+  const cache = new Map<string, Promise<Buffer>>();
   const lookup = db.prepare<[string], { width: number; height: number }>(
     'SELECT width, height FROM image WHERE path = ?',
   );
+  const nameOf = pictureNames(db);
 
-  app.get<{ Params: { '*': string } }>('/image/*', (request, reply) => {
+  app.get<{ Params: { '*': string } }>('/image/*', async (request, reply) => {
     const path = request.params['*'];
     if (!isSafeImagePath(path)) {
       reply.code(400);
-      return Promise.resolve({ error: 'Bad picture path.' });
+      return { error: 'Bad picture path.' };
     }
-    let picture = cache.get(path);
+    const format = pictureFormat(request);
+    const key = `${format}:${path}`;
+    let picture = cache.get(key);
     if (picture === undefined) {
       const size = lookup.get(path);
       if (size === undefined) {
         reply.code(404);
-        return Promise.resolve({ error: 'No such picture.' });
+        return { error: 'No such picture.' };
       }
-      picture = drawPicture(path, size.width, size.height);
+      picture = drawPicture(path, nameOf(path), size.width, size.height, format);
       if (cache.size >= CACHE_LIMIT) cache.clear();
-      cache.set(path, picture);
+      cache.set(key, picture);
+      picture.catch(() => cache.delete(key));
     }
-    reply.header('content-type', 'image/png').header('cache-control', LONG_CACHE);
-    return Promise.resolve(picture);
+    const bytes = await picture;
+    reply
+      .header('content-type', `image/${format}`)
+      .header('cache-control', LONG_CACHE)
+      .header('vary', 'Accept');
+    return bytes;
   });
 }

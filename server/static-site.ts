@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { constants } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -16,8 +18,27 @@ this page.</p>
 </body></html>
 `;
 
+/** Answers smaller than this go as they are: compressing them saves less than it costs. */
+const COMPRESS_THRESHOLD = 1024;
+
 /**
- * Serves the built app at "/". index.html is never cached, so a new build reaches the next load.
+ * Compresses every answer made on the fly (the shop's JSON, index.html for a screen path) with
+ * brotli or gzip, as the browser asks. Pictures are already compressed and go as they are.
+ * Registered before the routes, which it then covers.
+ */
+export async function registerCompression(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyCompress, {
+    global: true,
+    threshold: COMPRESS_THRESHOLD,
+    encodings: ['br', 'gzip'],
+    // Brotli's default quality is meant for files compressed once; answers need a fast one.
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
+}
+
+/**
+ * Serves the built app at "/". The build writes a brotli and a gzip copy beside each file worth
+ * compressing, and the browser gets the one it asks for. index.html is never cached, so a new build reaches the next load.
  * Screen paths that are not files (a reload on "/home/") get index.html too.
  */
 export async function registerStaticSite(app: FastifyInstance, distDir: string): Promise<void> {
@@ -32,6 +53,7 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
     root: distDir,
     prefix: '/',
     cacheControl: false,
+    preCompressed: true,
     setHeaders(reply, path) {
       const name = path.replace(/\\/g, '/');
       // The worker's script too: a new build's worker must be seen at the next start.

@@ -2,6 +2,7 @@ import type { Scenario } from '../scenario.ts';
 import { catalogueGrid } from './catalogue-grid.ts';
 import { catalogueSearch } from './catalogue-search.ts';
 import { chunkSizes } from './chunk-sizes.ts';
+import { freshHome } from './fresh-home.ts';
 import { homeStart } from './home-start.ts';
 import { purchase } from './purchase.ts';
 
@@ -13,6 +14,7 @@ import { purchase } from './purchase.ts';
 export const SCENARIOS: readonly Scenario[] = [
   chunkSizes,
   homeStart,
+  freshHome,
   purchase,
   catalogueGrid,
   catalogueSearch,

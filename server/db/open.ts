@@ -4,6 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from 'better-sqlite3';
 import { SCHEMA } from './schema.ts';
 import { seedDatabase } from './seed.ts';
+import { cacheStatements } from './statement-cache.ts';
 
 export const DATABASE_FILE = 'shop.sqlite';
 
@@ -29,6 +30,8 @@ export function openDatabase(options: OpenOptions): Database {
     })();
   }
   addSessionLastUse(db);
+  addHomeIndexes(db);
+  cacheStatements(db);
   return db;
 }
 
@@ -44,6 +47,13 @@ function addSessionLastUse(db: Database): void {
     db.exec('CREATE INDEX session_last_used ON session (last_used_at)');
     db.prepare('UPDATE session SET last_used_at = ?').run(Date.now());
   })();
+}
+
+/** The best sellers of home, read from an index instead of sorting the whole product table. */
+function addHomeIndexes(db: Database): void {
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS product_best_sellers ON product (listed, units_sold DESC, product_id)',
+  );
 }
 
 /** Deletes the database file (and its WAL companions) so that the next open seeds it anew. */

@@ -66,6 +66,7 @@ CREATE TABLE product (
   date_added TEXT NOT NULL
 );
 CREATE INDEX product_manufacturer ON product (manufacturer_id);
+CREATE INDEX product_best_sellers ON product (listed, units_sold DESC, product_id);
 
 CREATE TABLE product_to_category (
   product_id INTEGER NOT NULL,

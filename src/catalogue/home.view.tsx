@@ -93,6 +93,7 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
           speed={1500}
           bullets
           aspect="720 / 300"
+          priority
           direction={shell.direction.value}
           fallback={placeholders.slide}
         />

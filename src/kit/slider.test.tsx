@@ -86,6 +86,15 @@ describe('Slider', () => {
     expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 1');
   });
 
+  it('fetches the first picture of a main slider before the others', () => {
+    const priorities = () =>
+      screen.getAllByRole('img').map((img) => img.getAttribute('fetchpriority'));
+    const { rerender } = render(<Slider slides={banners} label="Offers" priority />);
+    expect(priorities()).toEqual(['high', 'low', 'low']);
+    rerender(<Slider slides={banners} label="Offers" />);
+    expect(priorities()).toEqual([null, null, null]);
+  });
+
   it('moves to the slide of a tapped bullet and follows slides Embla moves to', async () => {
     render(<Slider slides={banners} label="Offers" bullets />);
     await carousels(1);

@@ -51,6 +51,11 @@ export interface SliderProps {
   fallback?: string;
   onSlideClick?: (index: number) => void;
   words?: SliderWords;
+  /**
+   * The first slide is the screen's main picture: fetched at high priority, and the others at low
+   * priority, so that it is drawn as early as it can be.
+   */
+  priority?: boolean;
 }
 
 const slideKey = (slide: Slide) => slide.key ?? slide.src;
@@ -80,7 +85,12 @@ function afterPaint(then: () => void): () => void {
 }
 
 /** A slide's picture, eager; its fallback when it fails, and an empty slide when that fails too. */
-function SlidePicture({ slide, fallback }: { slide: Slide; fallback: string | undefined }) {
+function SlidePicture(props: {
+  slide: Slide;
+  fallback: string | undefined;
+  fetchPriority: 'high' | 'low' | undefined;
+}) {
+  const { slide, fallback, fetchPriority } = props;
   const [failures, setFailures] = useState(0);
   const src = [slide.src, fallback].filter((candidate) => !!candidate)[failures];
   if (src === undefined) {
@@ -94,6 +104,7 @@ function SlidePicture({ slide, fallback }: { slide: Slide; fallback: string | un
       alt={slide.alt}
       loading="eager"
       decoding="async"
+      fetchpriority={fetchPriority}
       draggable={false}
       onError={() => setFailures(failures + 1)}
     />
@@ -179,7 +190,11 @@ export function Slider(props: SliderProps) {
               aria-label={words.slideOf(index + 1, slides.length)}
               onClick={onSlideClick && (() => onSlideClick(index))}
             >
-              <SlidePicture slide={slide} fallback={fallback} />
+              <SlidePicture
+                slide={slide}
+                fallback={fallback}
+                fetchPriority={props.priority ? (index === 0 ? 'high' : 'low') : undefined}
+              />
             </div>
           ))}
         </div>
