@@ -5,6 +5,7 @@ import { chunkSizes } from './chunk-sizes.ts';
 import { freshHome } from './fresh-home.ts';
 import { homeStart } from './home-start.ts';
 import { purchase } from './purchase.ts';
+import { shopLoad } from './shop-load.ts';
 
 /**
  * Every scenario of `npm run bench`, run and reported in this order. A new journey or measurement
@@ -18,4 +19,5 @@ export const SCENARIOS: readonly Scenario[] = [
   purchase,
   catalogueGrid,
   catalogueSearch,
+  shopLoad,
 ];
