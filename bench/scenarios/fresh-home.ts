@@ -58,19 +58,26 @@ async function logWire(cdp: CDPSession): Promise<WireLog> {
   return log;
 }
 
+/** The part of a largest-contentful-paint entry read here. */
+interface LargestPaint {
+  startTime: number;
+  element: Element | null;
+  url: string;
+}
+
 /** The largest-contentful-paint time the page saw, and what that element was. */
 function largestPaint(page: Page): Promise<{ ms: number; what: string }> {
   return page.evaluate(
     () =>
       new Promise<{ ms: number; what: string }>((resolve) => {
         new PerformanceObserver((list) => {
-          const last = list.getEntries().at(-1) as
-            (PerformanceEntry & { element?: Element | null; url?: string }) | undefined;
-          const element = last?.element;
+          const last = list.getEntries().at(-1) as LargestPaint | undefined;
+          const element = last?.element ?? null;
+          const picture = last?.url ? ` ${new URL(last.url).pathname}` : '';
           const what =
-            element === null || element === undefined
+            element === null
               ? 'none'
-              : `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''}${last?.url ? ` ${new URL(last.url).pathname}` : ''}`;
+              : `${element.tagName.toLowerCase()}.${element.className.split(' ')[0] ?? ''}${picture}`;
           resolve({ ms: last?.startTime ?? Number.NaN, what });
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),

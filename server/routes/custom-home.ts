@@ -1,7 +1,6 @@
 import type { ShopRoute, TokenContext } from '../route-kit.ts';
-import { withSaleDetails } from '../shop/wholesale-tiers.ts';
 import { cartLines } from '../shop/cart.ts';
-import { banners, homeCategories, topSellers } from '../shop/catalogue.ts';
+import { homeLists } from '../shop/home-lists.ts';
 import { customerGroup } from '../shop/session.ts';
 import { isSearch, searchAnswer } from './custom-search.ts';
 
@@ -10,10 +9,7 @@ export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> }
   const group = customerGroup(ctx.db, ctx.session);
   return {
     data: {
-      banners: banners(ctx.db, 'home').map(({ title, image, link }) => ({ title, image, link })),
-      categories: homeCategories(ctx.db),
-      minibanners: banners(ctx.db, 'mini').map(({ image, link }) => ({ image, link })),
-      products: withSaleDetails(ctx.db, topSellers(ctx.db, group, ctx.today)),
+      ...homeLists(ctx.db, group, ctx.today),
       carts: cartLines(ctx.db, ctx.session.session_id, group, ctx.today),
     },
   };
