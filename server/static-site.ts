@@ -43,8 +43,9 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
 
 /**
  * Serves the built app at "/". The build writes a brotli and a gzip copy beside each file worth
- * compressing, and the browser gets the one it asks for. index.html is never cached, so a new build reaches the next load.
- * Screen paths that are not files (a reload on "/home/") get index.html too.
+ * compressing, and the browser gets the one it asks for. index.html is never cached, so a new
+ * build reaches the next load. Screen paths that are not files (a reload on "/home/") get
+ * index.html too.
  */
 export async function registerStaticSite(app: FastifyInstance, distDir: string): Promise<void> {
   if (!existsSync(join(distDir, 'index.html'))) {
