@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, openHome } from './app';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 
 function title(page: Page) {
   return page.locator('.top-bar-title');
@@ -228,7 +229,7 @@ test('the category view right to left at 320 px', async ({ page }) => {
   expect(overflow).toBeLessThanOrEqual(0);
   // The first picker sits at the right-hand edge when the layout runs right to left.
   const [filter, sort] = await Promise.all(
-    ['Filter', 'SORT'].map((name) =>
+    [catalogueTexts.ur.filter, catalogueTexts.ur.sort].map((name) =>
       page
         .locator('.picker-button', { hasText: name })
         .evaluate((el) => el.getBoundingClientRect().left),

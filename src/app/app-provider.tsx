@@ -3,8 +3,8 @@ import type { ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { AppContext } from '@/app/app-context';
 import { appTexts } from '@/app/app-texts';
-import type { Table, Texts } from '@/app/texts';
-import { fill } from '@/app/texts';
+import type { Table, Text, Texts } from '@/app/texts';
+import { fill, say } from '@/app/texts';
 import type { SliderWords } from '@/kit/slider';
 
 const Context = createContext<AppContext | null>(null);
@@ -37,6 +37,13 @@ export function useSliderWords(): SliderWords {
     slideOf: (n, count) => fill(t.slideOf, n, count),
     goTo: (n) => fill(t.goToSlide, n),
   };
+}
+
+/** Says a text in the chosen language (the shop's own as it came); redraws on a change. */
+export function useSay(): (text: Text) => string {
+  const { shell } = useApp();
+  const lang = shell.lang.value;
+  return (text) => say(text, lang);
 }
 
 export interface LinkProps {

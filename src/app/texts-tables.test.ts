@@ -3,6 +3,7 @@ import { appTexts } from '@/app/app-texts';
 import type { Texts } from '@/app/texts';
 import { fill } from '@/app/texts';
 import { gridTexts } from '@/catalogue/grid-texts';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { homeTexts } from '@/catalogue/home-texts';
 
 /** Every table of the app's own texts, by the module that keeps it. */
@@ -10,6 +11,7 @@ const TABLES: Record<string, Texts<string>> = {
   'app/app-texts': appTexts,
   'catalogue/home-texts': homeTexts,
   'catalogue/grid-texts': gridTexts,
+  'catalogue/catalogue-texts': catalogueTexts,
 };
 
 /** Texts that read the same in both languages: marks, not words. */

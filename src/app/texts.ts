@@ -24,9 +24,16 @@ export function defineTexts<K extends string>(en: Table<K>, ur: Table<NoInfer<K>
   return { en, ur };
 }
 
-/** The text under `key` in every language, to hand on to code that words it later. */
-export function wording<K extends string>(texts: Texts<K>, key: K): Wording {
-  return { en: texts.en[key], ur: texts.ur[key] };
+/**
+ * The text under `key` in every language, to hand on to code that words it later; a template's
+ * places are filled with `values`.
+ */
+export function wording<K extends string>(
+  texts: Texts<K>,
+  key: K,
+  ...values: readonly (string | number)[]
+): Wording {
+  return { en: fill(texts.en[key], ...values), ur: fill(texts.ur[key], ...values) };
 }
 
 /** `text` in `lang`: the shop's texts as they came, the app's own in that language. */

@@ -9,6 +9,9 @@ import { decodeEntities } from '@/kit/entities';
 import type { BrandProduct } from '@/catalogue/catalogue-api';
 import { requestBrandProducts } from '@/catalogue/catalogue-api';
 import { catalogueChrome } from '@/catalogue/catalogue-chrome';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
+import type { Lang } from '@/app/texts';
+import { fill, wording } from '@/app/texts';
 
 export interface PriceCard {
   readonly key: string;
@@ -27,12 +30,12 @@ export type BrandDetailState =
   | { readonly kind: 'not-found' }
   | { readonly kind: 'list'; readonly cards: readonly PriceCard[]; readonly signup: boolean };
 
-/** A tier line: "10 or more Can Rs. 1,188.00". */
-export function tierLine(quantity: string, unit: string, price: string): string {
-  return `${quantity} or more ${unit} ${price}`;
+/** A tier line: "10 or more Can Rs. 1,188.00" (in English). */
+export function tierLine(quantity: string, unit: string, price: string, lang: Lang = 'en'): string {
+  return fill(catalogueTexts[lang].tierLine, quantity, unit, price);
 }
 
-function card(product: BrandProduct, index: number): PriceCard {
+function card(product: BrandProduct, index: number, lang: Lang): PriceCard {
   const special = product.special;
   return {
     key: `${index}:${product.product_id}`,
@@ -42,14 +45,16 @@ function card(product: BrandProduct, index: number): PriceCard {
     price: formatPrice(special ?? product.price),
     oldPrice: special === undefined ? '' : formatPrice(product.price),
     tiers: product.discounts.map((tier) =>
-      tierLine(tier.quantity, product.weight_class_title, tier.price),
+      tierLine(tier.quantity, product.weight_class_title, tier.price, lang),
     ),
   };
 }
 
 /** A brand's price list: its products with quantity tiers, and the way to become a wholesaler. */
 export class BrandDetailScreen implements Screen {
-  readonly chrome = new ScreenChrome(catalogueChrome('Loading', { searchBar: false }));
+  readonly chrome = new ScreenChrome(
+    catalogueChrome(wording(catalogueTexts, 'loadingTitle'), { searchBar: false }),
+  );
   readonly state = signal<BrandDetailState>({ kind: 'empty' });
 
   constructor(
@@ -75,7 +80,9 @@ export class BrandDetailScreen implements Screen {
         if (answer.refusal !== undefined) ui.toasts.show(answer.refusal);
         this.state.value = {
           kind: 'list',
-          cards: answer.products.filter((p) => p.discounts.length > 0).map(card),
+          cards: answer.products
+            .filter((p) => p.discounts.length > 0)
+            .map((product, index) => card(product, index, this.app.shell.lang.value)),
           signup: this.mayBecomeWholesaler(),
         };
       },

@@ -1,10 +1,12 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { paths } from '@/app/paths';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import type { BrandDetailScreen, PriceCard } from '@/catalogue/brand-detail';
 import '@/catalogue/brand-detail.css';
 
 function Card({ card }: { card: PriceCard }) {
+  const t = useTexts(catalogueTexts);
   return (
     <li>
       <Link to={card.link} class="price-card">
@@ -19,7 +21,7 @@ function Card({ card }: { card: PriceCard }) {
           </span>
         </span>
         <span class="price-card-tiers">
-          <span class="price-card-tiers-heading">Wholesale price</span>
+          <span class="price-card-tiers-heading">{t.wholesalePrice}</span>
           {card.tiers.map((line, index) => (
             <span key={index} class="price-card-tier">
               {line}
@@ -33,10 +35,11 @@ function Card({ card }: { card: PriceCard }) {
 
 export function BrandDetailView({ screen }: { screen: BrandDetailScreen }) {
   const state = screen.state.value;
+  const t = useTexts(catalogueTexts);
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="brand-detail">
-        {state.kind === 'not-found' && <p class="brand-detail-message">No Product Found.</p>}
+        {state.kind === 'not-found' && <p class="brand-detail-message">{t.noProductFound}</p>}
         {state.kind === 'list' && (
           <>
             <ul class="price-cards">
@@ -45,18 +48,18 @@ export function BrandDetailView({ screen }: { screen: BrandDetailScreen }) {
               ))}
             </ul>
             <div class="brand-detail-closing">
-              <p>Can't find the product you are looking for in the list?</p>
+              <p>{t.cantFind}</p>
               {state.signup && (
                 <Link to={paths.wholesale.link()} class="wide-button">
-                  Please Signup as Wholesaler
+                  {t.signupAsWholesaler}
                 </Link>
               )}
               <p>
-                Contact Gearloft now using
+                {t.contactNow}
                 <br />
-                WhatsApp or Call
+                {t.contactWays}
                 <br />
-                buttons in bottom corner!
+                {t.contactWhere}
               </p>
             </div>
           </>

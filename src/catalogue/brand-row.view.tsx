@@ -1,4 +1,6 @@
+import { useTexts } from '@/app/app-provider';
 import { placeholders } from '@/app/pictures';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
 import type { RowLogo } from '@/catalogue/category-pickers';
 import { ROW_LOGOS } from '@/catalogue/category-pickers';
@@ -22,6 +24,7 @@ function Logo({ screen, logo }: { screen: CategoryViewScreen; logo: RowLogo }) {
 /** The first eight brand logos, the folded more-row and "More Brands". */
 export function BrandRowView({ screen }: { screen: CategoryViewScreen }) {
   const row = screen.brandRow.value;
+  const t = useTexts(catalogueTexts);
   if (!row) {
     return (
       <div class="brand-row" data-state="placeholder">
@@ -54,7 +57,7 @@ export function BrandRowView({ screen }: { screen: CategoryViewScreen }) {
           aria-controls="category-more-brands"
           onClick={() => screen.toggleMoreBrands()}
         >
-          More Brands
+          {t.moreBrands}
         </button>
       )}
     </div>

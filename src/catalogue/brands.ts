@@ -8,6 +8,8 @@ import { decodeEntities } from '@/kit/entities';
 import type { Brand, ListOrRefusal } from '@/catalogue/catalogue-api';
 import { requestBrandsByCategory, requestManufacturers } from '@/catalogue/catalogue-api';
 import { catalogueChrome } from '@/catalogue/catalogue-chrome';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
+import { fill } from '@/app/texts';
 
 export interface BrandLogo {
   readonly key: string;
@@ -33,7 +35,8 @@ export class BrandsScreen implements Screen {
     private readonly app: AppContext,
     private readonly of: BrandsOf,
   ) {
-    const title = of.kind === 'all' ? 'Brands' : `${decodeEntities(of.name)} - Brands`;
+    const t = app.shell.texts(catalogueTexts);
+    const title = of.kind === 'all' ? t.brands : fill(t.nameBrands, decodeEntities(of.name));
     this.chrome = new ScreenChrome(catalogueChrome(title));
   }
 

@@ -1,10 +1,11 @@
 import { paths } from '@/app/paths';
 import type { ChromeConfig, ToolbarEntry } from '@/app/shell/chrome';
+import type { Text } from '@/app/texts';
 
 /** The chrome of the catalogue's screens, by the parts they differ in. */
 export function catalogueChrome(
   /** A title text, or 'logo' for the shop's logo in its place. */
-  title: string,
+  title: Text,
   options: {
     left?: 'back' | 'menu';
     searchBar?: boolean;

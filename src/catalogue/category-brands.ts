@@ -8,6 +8,8 @@ import { decodeEntities } from '@/kit/entities';
 import type { GroupedAnswer, ProductGroup } from '@/catalogue/category-brands-api';
 import { requestGroupedChip, requestGroupedEntry } from '@/catalogue/category-brands-api';
 import { catalogueChrome } from '@/catalogue/catalogue-chrome';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
+import { wording } from '@/app/texts';
 import brandPlaceholder from '@/catalogue/placeholder-brand.svg';
 
 /** Tiles of a group's strip at entry; more bring the "View More" slide. */
@@ -61,7 +63,10 @@ function sameAddress(a: string, b: string): boolean {
 /** The category brands view: a category's products in one strip per manufacturer, with chips. */
 export class CategoryBrandsScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    catalogueChrome('Loading', { searchBar: false, active: 'Category' }),
+    catalogueChrome(wording(catalogueTexts, 'loadingTitle'), {
+      searchBar: false,
+      active: 'Category',
+    }),
   );
   /** null until the answer: one chip reading "Loading...". */
   readonly chips = signal<readonly ChipView[] | null>(null);
@@ -89,7 +94,12 @@ export class CategoryBrandsScreen implements Screen {
           return;
         }
         this.chips.value = [
-          { key: 'all', categoryId: this.catId, label: 'All', title: this.catName },
+          {
+            key: 'all',
+            categoryId: this.catId,
+            label: this.app.shell.texts(catalogueTexts).all,
+            title: this.catName,
+          },
           ...(answer.chips ?? []).map((chip, index) => {
             const name = decodeEntities(chip.actual_name);
             return {

@@ -1,4 +1,7 @@
-import { Link, useApp } from '@/app/app-provider';
+import { Link, useApp, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
+import { homeTexts } from '@/catalogue/home-texts';
 import { paths } from '@/app/paths';
 import { ProductCard } from '@/app/product-card.view';
 import { ScreenFrame } from '@/app/shell/screen-frame';
@@ -10,12 +13,14 @@ import '@/catalogue/category-brands.css';
 
 function Chips({ screen }: { screen: CategoryBrandsScreen }) {
   const chips = screen.chips.value;
+  const t = useTexts(catalogueTexts);
+  const loading = useTexts(appTexts).loadingDots;
   const marked = screen.markedChip.value;
   return (
-    <Strip label="Categories" class="category-chips">
+    <Strip label={t.categories} class="category-chips">
       {chips === null ? (
         <span key="loading" class="category-chip">
-          Loading...
+          {loading}
         </span>
       ) : (
         chips.map((chip, index) => (
@@ -36,6 +41,7 @@ function Chips({ screen }: { screen: CategoryBrandsScreen }) {
 
 function Block({ block }: { block: GroupBlock }) {
   const app = useApp();
+  const { viewMore } = useTexts(homeTexts);
   return (
     <section class="group-block" aria-label={block.name}>
       <div class="group-logo">
@@ -52,7 +58,7 @@ function Block({ block }: { block: GroupBlock }) {
         ))}
         {block.viewMore !== undefined && (
           <Link key="view-more" to={block.viewMore} class="group-view-more">
-            View More
+            {viewMore}
           </Link>
         )}
       </Strip>
@@ -62,18 +68,19 @@ function Block({ block }: { block: GroupBlock }) {
 
 export function CategoryBrandsView({ screen }: { screen: CategoryBrandsScreen }) {
   const area = screen.area.value;
+  const t = useTexts(catalogueTexts);
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="category-brands">
         <Chips screen={screen} />
         <div class="group-area" data-state={area.kind}>
-          {area.kind === 'not-found' && <p class="group-message">No Product Found.</p>}
+          {area.kind === 'not-found' && <p class="group-message">{t.noProductFound}</p>}
           {area.kind === 'groups' &&
             area.blocks.map((block) => <Block key={block.key} block={block} />)}
         </div>
         <div class="category-brands-wholesale">
           <Link to={paths.wholesale.link()} class="wide-button">
-            Get Wholesale Price
+            {t.getWholesalePrice}
           </Link>
         </div>
       </div>

@@ -1,4 +1,6 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { placeholders } from '@/app/pictures';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { LazyImage } from '@/kit/lazy-image';
@@ -16,17 +18,19 @@ function Tile({ tile }: { tile: CategoryListTile }) {
 
 export function CategoryListView({ screen }: { screen: CategoryListScreen }) {
   const tiles = screen.tiles.value;
+  const t = useTexts(catalogueTexts);
+  const loading = useTexts(appTexts).loadingDots;
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="category-list" data-state={tiles ? 'data' : 'placeholder'}>
-        <h2 class="visually-hidden">Categories</h2>
+        <h2 class="visually-hidden">{t.categories}</h2>
         <div class="category-list-grid">
           {tiles
             ? tiles.map((tile) => <Tile key={tile.key} tile={tile} />)
             : [0, 1, 2].map((index) => (
                 <div key={index} class="category-list-tile is-placeholder">
                   <LazyImage src={placeholders.product} alt="" width={120} height={120} />
-                  <span class="category-list-name">Loading...</span>
+                  <span class="category-list-name">{loading}</span>
                 </div>
               ))}
         </div>

@@ -1,6 +1,7 @@
 import { placeholders } from '@/app/pictures';
 import { decodeEntities } from '@/kit/entities';
 import type { SheetOption } from '@/kit/sheet-picker';
+import type { Table } from '@/app/texts';
 import type { ListingBrand, MainCategory, SubCategory } from '@/catalogue/listing-api';
 
 /** Logos in the brand row; the rest wait in the folded more-row. */
@@ -24,8 +25,9 @@ export interface BrandRow {
 export function categoryOptions(
   main: readonly MainCategory[],
   subs: readonly SubCategory[] | undefined,
+  all: string,
 ): SheetOption[] {
-  const options: SheetOption[] = [{ value: '', label: 'All' }];
+  const options: SheetOption[] = [{ value: '', label: all }];
   for (const top of main) {
     options.push({ value: top.category_id, label: decodeEntities(top.name) });
     for (const sub of subs ?? []) {
@@ -43,9 +45,9 @@ function logoOf(brand: ListingBrand): string {
 }
 
 /** "Brands": "All", then every brand with its logo. */
-export function brandOptions(brands: readonly ListingBrand[]): SheetOption[] {
+export function brandOptions(brands: readonly ListingBrand[], all: string): SheetOption[] {
   return [
-    { value: '', label: 'All', image: placeholders.product },
+    { value: '', label: all, image: placeholders.product },
     ...brands.map((brand) => ({
       value: brand.manufacturer_id,
       label: decodeEntities(brand.name),
@@ -69,7 +71,11 @@ export function chosen(options: readonly SheetOption[], wanted: string | undefin
 }
 
 /** A picker's button text: the chosen entry, or "Loading .... " before the first answer. */
-export function pickerText(options: readonly SheetOption[] | null, value: string): string {
-  if (options === null) return 'Loading .... ';
-  return options.find((option) => option.value === value)?.label ?? 'All';
+export function pickerText(
+  options: readonly SheetOption[] | null,
+  value: string,
+  t: Table<'pickerLoading' | 'all'>,
+): string {
+  if (options === null) return t.pickerLoading;
+  return options.find((option) => option.value === value)?.label ?? t.all;
 }

@@ -28,6 +28,9 @@ import {
 import { PAGE_THRESHOLD, PageGuard } from '@/catalogue/page-guard';
 import { PRESELECTED_SORT, sortChoice, sortValue } from '@/catalogue/sort-choices';
 import { TileGrid } from '@/catalogue/tile-grid';
+import { appTexts } from '@/app/app-texts';
+import { wording } from '@/app/texts';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 
 /** A manufacturer and a category, by id and shown name ('' for none). */
 export interface Selection {
@@ -62,7 +65,9 @@ interface Sent {
  * infinite scroll, with the brand row and the category, brand and sort pickers.
  */
 export class CategoryViewScreen implements Screen {
-  readonly chrome = new ScreenChrome(catalogueChrome('Loading', { active: 'Category' }));
+  readonly chrome = new ScreenChrome(
+    catalogueChrome(wording(catalogueTexts, 'loadingTitle'), { active: 'Category' }),
+  );
   readonly grid = new TileGrid();
   readonly heading = signal<{ readonly logo?: string; readonly text: string }>({ text: '...' });
   /** null until an answer brought brands: the view shows eight placeholder logos. */
@@ -84,6 +89,11 @@ export class CategoryViewScreen implements Screen {
   private readonly guard: PageGuard;
   /** Counts the reloads, so that only the answer to the latest one rebuilds the screen. */
   private reloads = 0;
+
+  /** The screen's texts, in the language of the moment it was built. */
+  private get texts() {
+    return this.app.shell.texts(catalogueTexts);
+  }
 
   constructor(
     private readonly app: AppContext,
@@ -124,7 +134,7 @@ export class CategoryViewScreen implements Screen {
   private onEntry(answer: Listing): void {
     const entry = this.entry;
     if (answer.productError || answer.products === undefined) {
-      this.grid.showMessage('No Product Found.');
+      this.grid.showMessage(this.texts.noProductFound);
       return;
     }
     this.grid.replace(answer.products, 'category');
@@ -134,7 +144,7 @@ export class CategoryViewScreen implements Screen {
         : `${entry.categoryName} - ${entry.manufacturerName}`;
     this.rebuildCategoryFilter(answer, entry.categoryId);
     if (answer.brands) {
-      const options = brandOptions(answer.brands);
+      const options = brandOptions(answer.brands, this.texts.all);
       this.brandOptions.value = options;
       this.brandChoice.value = chosen(options, entry.manufacturerId);
       this.setBrandRow(rowLogos(answer.brands), {
@@ -200,7 +210,8 @@ export class CategoryViewScreen implements Screen {
   chooseCategory(value: string): void {
     const filter = this.filter;
     if (!filter) return;
-    const name = value === '' ? 'All' : this.optionLabel(this.categoryOptions.value, value);
+    const name =
+      value === '' ? this.texts.all : this.optionLabel(this.categoryOptions.value, value);
     this.categoryChoice.value = value;
     this.heading.value = { text: name };
     this.chrome.title.value = name;
@@ -216,7 +227,7 @@ export class CategoryViewScreen implements Screen {
   chooseBrand(value: string): void {
     const filter = this.filter;
     if (!filter) return;
-    const name = value === '' ? 'All' : this.optionLabel(this.brandOptions.value, value);
+    const name = value === '' ? this.texts.all : this.optionLabel(this.brandOptions.value, value);
     this.app.data.brandSearch = {
       manufacturer_id: value,
       manufacturer_name: name,
@@ -293,8 +304,9 @@ export class CategoryViewScreen implements Screen {
   /** A fresh first page for a picker or a logo: the grid, the brand row and the category filter. */
   private reload(request: () => Promise<Listing>, sent: Sent): void {
     const { store } = this.app;
-    const noResult = store.phrase('text_noresult', 'No Product Found.');
-    const buyLabel = store.phrase('text_buynow', 'BUY NOW');
+    // The shop's phrase wins over the app's own text, in either language.
+    const noResult = store.phrase('text_noresult', this.texts.noProductFound);
+    const buyLabel = store.phrase('text_buynow', this.app.shell.texts(appTexts).buyNow);
     const reload = ++this.reloads;
     void this.app.run(
       async () => {
@@ -323,7 +335,7 @@ export class CategoryViewScreen implements Screen {
 
   private rebuildCategoryFilter(answer: Listing, wanted: string | undefined): void {
     if (!answer.mainCategories) return;
-    const options = categoryOptions(answer.mainCategories, answer.categories);
+    const options = categoryOptions(answer.mainCategories, answer.categories, this.texts.all);
     this.categoryOptions.value = options;
     this.categoryChoice.value = chosen(options, wanted);
   }

@@ -1,4 +1,5 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { BrandRowView } from '@/catalogue/brand-row.view';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
@@ -9,6 +10,7 @@ import '@/catalogue/category-view.css';
 export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
   const heading = screen.heading.value;
   const links = screen.categoryLinks;
+  const t = useTexts(catalogueTexts);
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="category-view">
@@ -16,28 +18,28 @@ export function CategoryViewView({ screen }: { screen: CategoryViewScreen }) {
           pickers={[
             {
               sheet: 'filter',
-              name: 'Filter',
+              name: t.filter,
               options: screen.categoryOptions.value,
               value: screen.categoryChoice.value,
               choose: (value) => screen.chooseCategory(value),
             },
             {
               sheet: 'brands',
-              name: 'Brands',
+              name: t.brands,
               options: screen.brandOptions.value,
               value: screen.brandChoice.value,
               choose: (value) => screen.chooseBrand(value),
             },
-            sortPicker(screen, true),
+            sortPicker(screen, true, t),
           ]}
           open={screen.sheet.value}
           onOpen={(sheet) => screen.openSheet(sheet)}
         />
         <BrandRowView screen={screen} />
         {links && (
-          <nav class="category-view-links" aria-label="More of this category">
-            <Link to={links.brands}>All brands</Link>
-            <Link to={links.byBrand}>Products by brand</Link>
+          <nav class="category-view-links" aria-label={t.moreOfCategory}>
+            <Link to={links.brands}>{t.allBrands}</Link>
+            <Link to={links.byBrand}>{t.productsByBrand}</Link>
           </nav>
         )}
         <h2 class="category-view-heading">

@@ -1,7 +1,10 @@
 import type { SheetOption } from '@/kit/sheet-picker';
 import { SheetPicker } from '@/kit/sheet-picker';
 import { pickerText } from '@/catalogue/category-pickers';
-import { SORT_OPTIONS } from '@/catalogue/sort-choices';
+import { sortOptions } from '@/catalogue/sort-choices';
+import type { Table } from '@/app/texts';
+import { useTexts } from '@/app/app-provider';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import '@/catalogue/picker-bar.css';
 
 export interface Picker<S extends string> {
@@ -24,11 +27,15 @@ interface SortingScreen {
 }
 
 /** The "SORT" picker of a grid; `keepOpen` when a choice reloads the grid behind the sheet. */
-export function sortPicker(screen: SortingScreen, keepOpen: boolean): Picker<'sort'> {
+export function sortPicker(
+  screen: SortingScreen,
+  keepOpen: boolean,
+  t: Table<keyof typeof catalogueTexts.en>,
+): Picker<'sort'> {
   return {
     sheet: 'sort',
-    name: 'SORT',
-    options: SORT_OPTIONS,
+    name: t.sort,
+    options: sortOptions(t),
     value: screen.sortChoice.value,
     choose: (value) => screen.chooseSort(value),
     keepOpen,
@@ -45,6 +52,7 @@ export interface PickerBarProps<S extends string> {
 
 /** The row of picker buttons over a grid, and the bottom sheet that each button opens. */
 export function PickerBar<S extends string>({ pickers, open, onOpen }: PickerBarProps<S>) {
+  const t = useTexts(catalogueTexts);
   return (
     <>
       <div class="picker-bar">
@@ -57,7 +65,7 @@ export function PickerBar<S extends string>({ pickers, open, onOpen }: PickerBar
             onClick={() => onOpen(picker.sheet)}
           >
             <span class="picker-name">{picker.name}</span>
-            <span class="picker-value">{pickerText(picker.options, picker.value)}</span>
+            <span class="picker-value">{pickerText(picker.options, picker.value, t)}</span>
           </button>
         ))}
       </div>

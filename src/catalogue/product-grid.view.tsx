@@ -1,6 +1,6 @@
 import { memo } from 'preact/compat';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { useApp, useTexts } from '@/app/app-provider';
+import { useApp, useSay, useTexts } from '@/app/app-provider';
 import type { WishArgs } from '@/app/product-card';
 import { PlaceholderCard, ProductCard } from '@/app/product-card.view';
 import { InfiniteScroll } from '@/kit/infinite-scroll';
@@ -80,12 +80,13 @@ export function ProductGrid({
   const app = useApp();
   const pages = grid.pages.value;
   const message = grid.message.value;
+  const say = useSay();
   const farPages = useMemo(() => new FarPages(), []);
   useEffect(() => () => farPages.stop(), [farPages]);
   useEffect(() => farPages.pause(shown !== undefined), [farPages, shown]);
   return (
     <div class="catalogue-grid" data-state={pages ? 'data' : 'placeholder'} hidden={hidden}>
-      {message !== null && <p class="catalogue-grid-message">{message}</p>}
+      {message !== null && <p class="catalogue-grid-message">{say(message)}</p>}
       {pages === null ? (
         <div class="product-grid">
           <Placeholders />

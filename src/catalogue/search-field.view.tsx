@@ -1,3 +1,6 @@
+import { useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import '@/catalogue/search-field.css';
 
 export interface SearchFieldProps {
@@ -9,6 +12,8 @@ export interface SearchFieldProps {
 
 /** The search screens' own field: always shown, with a clear button and "Cancel". */
 export function SearchField({ value, onInput, onKeyUp, onClear }: SearchFieldProps) {
+  const shared = useTexts(appTexts);
+  const t = useTexts(catalogueTexts);
   return (
     <form class="search-field" role="search" onSubmit={(event) => event.preventDefault()}>
       <span class="search-field-box">
@@ -17,20 +22,20 @@ export function SearchField({ value, onInput, onKeyUp, onClear }: SearchFieldPro
           inputMode="search"
           enterKeyHint="search"
           autoComplete="off"
-          placeholder="Search"
-          aria-label="Search"
+          placeholder={shared.search}
+          aria-label={shared.search}
           value={value}
           onInput={(event) => onInput(event.currentTarget.value)}
           onKeyUp={(event) => onKeyUp?.(event.currentTarget.value)}
         />
         {value !== '' && (
-          <button type="button" class="search-field-clear" aria-label="Clear" onClick={onClear}>
+          <button type="button" class="search-field-clear" aria-label={t.clear} onClick={onClear}>
             ×
           </button>
         )}
       </span>
       <button type="button" class="search-field-cancel" onClick={onClear}>
-        Cancel
+        {shared.cancel}
       </button>
     </form>
   );

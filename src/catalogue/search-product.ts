@@ -2,17 +2,15 @@ import { computed, signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
-import type { SheetOption } from '@/kit/sheet-picker';
 import { requestHome } from '@/catalogue/catalogue-api';
 import { catalogueChrome } from '@/catalogue/catalogue-chrome';
 import { narrowTiles } from '@/catalogue/narrowing';
 import { PRESELECTED_SORT, sortValue } from '@/catalogue/sort-choices';
 import type { TilePage } from '@/catalogue/tile-grid';
+import { appTexts } from '@/app/app-texts';
+import { wording } from '@/app/texts';
 
 export type PickSheet = 'filter' | 'sort';
-
-/** The "Filter" of the product picker: its one fixed entry changes nothing. */
-export const PICK_FILTER_OPTIONS: readonly SheetOption[] = [{ value: '', label: 'All' }];
 
 /**
  * The wholesale product picker: the shop's home products as pick tiles, each tap putting a
@@ -20,7 +18,7 @@ export const PICK_FILTER_OPTIONS: readonly SheetOption[] = [{ value: '', label: 
  */
 export class SearchProductScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    catalogueChrome('Search', { searchBar: false, toolbar: false }),
+    catalogueChrome(wording(appTexts, 'search'), { searchBar: false, toolbar: false }),
   );
   /** The pick tiles' products, as one page (for the narrowing); null before the answer. */
   readonly page = signal<TilePage | null>(null);

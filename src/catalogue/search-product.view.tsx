@@ -1,15 +1,16 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { paths } from '@/app/paths';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { PickTileView } from '@/catalogue/pick-tile.view';
 import { PickerBar, sortPicker } from '@/catalogue/picker-bar.view';
 import type { SearchProductScreen } from '@/catalogue/search-product';
-import { PICK_FILTER_OPTIONS } from '@/catalogue/search-product';
 import { SearchField } from '@/catalogue/search-field.view';
 import '@/catalogue/product-grid.css';
 import '@/catalogue/search-product.css';
 
 export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
+  const t = useTexts(catalogueTexts);
   const page = screen.page.value;
   const narrowing = screen.narrowing.value;
   const none = narrowing?.none === true;
@@ -25,18 +26,19 @@ export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
           pickers={[
             {
               sheet: 'filter',
-              name: 'Filter',
-              options: PICK_FILTER_OPTIONS,
+              name: t.filter,
+              // Its one fixed entry changes nothing.
+              options: [{ value: '', label: t.all }],
               value: screen.filterChoice.value,
               choose: (value) => screen.chooseFilter(value),
             },
-            sortPicker(screen, false),
+            sortPicker(screen, false, t),
           ]}
           open={screen.sheet.value}
           onOpen={(sheet) => screen.openSheet(sheet)}
         />
         <p class="search-not-found" hidden={!none} role="status">
-          No result found...
+          {t.noResultFound}
         </p>
         <div class="catalogue-grid" hidden={none}>
           <div class="product-grid">
@@ -52,7 +54,7 @@ export function SearchProductView({ screen }: { screen: SearchProductScreen }) {
       </div>
       <div class="foot-bar">
         <Link to={paths.wholesale.link()} class="wide-button">
-          Add Selected
+          {t.addSelected}
         </Link>
       </div>
     </ScreenFrame>

@@ -19,6 +19,9 @@ import {
 import { PAGE_THRESHOLD, PageGuard } from '@/catalogue/page-guard';
 import { PRESELECTED_SORT, sortChoice, sortValue } from '@/catalogue/sort-choices';
 import { TileGrid } from '@/catalogue/tile-grid';
+import { appTexts } from '@/app/app-texts';
+import { wording } from '@/app/texts';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 
 /** Fewer characters than this (in UTF-16 units) send no search. */
 export const SEARCH_MIN_LENGTH = 3;
@@ -31,14 +34,14 @@ export type SearchSheet = 'filter' | 'sort';
  */
 export class SearchScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    catalogueChrome('Search', { searchBar: false, active: 'Category' }),
+    catalogueChrome(wording(appTexts, 'search'), { searchBar: false, active: 'Category' }),
   );
   readonly grid = new TileGrid();
   /** The field's text. */
   readonly field = signal('');
   /** The text narrowing the tiles now in the grid; a new grid is shown whole. */
   readonly narrow = signal('');
-  readonly notFoundText = signal('Searching...');
+  readonly notFoundText = signal('');
   readonly filterOptions = signal<readonly SheetOption[] | null>(null);
   readonly filterChoice = signal('');
   readonly sortChoice = signal(sortValue(PRESELECTED_SORT));
@@ -51,10 +54,16 @@ export class SearchScreen implements Screen {
   /** Counts the requests that replace the grid: only the latest one's answer is shown. */
   private replacements = 0;
 
+  /** The screen's texts, in the language of the moment it was built. */
+  private get texts() {
+    return this.app.shell.texts(catalogueTexts);
+  }
+
   constructor(
     private readonly app: AppContext,
     params: RouteParams,
   ) {
+    this.notFoundText.value = this.texts.searching;
     this.guard = new PageGuard(app.clock);
     this.routeText = params.search ?? '';
   }
@@ -72,7 +81,7 @@ export class SearchScreen implements Screen {
         const answer = await requestSearchEntry(api, this.routeText);
         if (answer.categories) {
           this.filterOptions.value = [
-            { value: '', label: 'All' },
+            { value: '', label: this.texts.all },
             ...answer.categories.map((category) => ({
               value: category.category_id,
               label: decodeEntities(category.name),
@@ -107,7 +116,7 @@ export class SearchScreen implements Screen {
       () => requestKeyUp(this.app.api, text),
       (answer) => {
         if (answer.products) this.replaceGrid(answer.products, 'plain');
-        else this.notFoundText.value = 'No result found...';
+        else this.notFoundText.value = this.texts.noResultFound;
       },
     );
   }
@@ -146,7 +155,7 @@ export class SearchScreen implements Screen {
 
   private searchBar(request: () => Promise<SearchAnswer>): void {
     this.replace(request, (answer) => {
-      if (answer.productError) this.grid.showMessage('No result found...');
+      if (answer.productError) this.grid.showMessage(this.texts.noResultFound);
       else if (answer.products) this.replaceGrid(answer.products, 'plain');
     });
   }

@@ -1,5 +1,7 @@
 import { useMemo } from 'preact/hooks';
+import { useSay, useTexts } from '@/app/app-provider';
 import { ScreenFrame } from '@/app/shell/screen-frame';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { PickerBar, sortPicker } from '@/catalogue/picker-bar.view';
 import { GridEnd, ProductGrid } from '@/catalogue/product-grid.view';
 import type { SearchScreen } from '@/catalogue/search';
@@ -9,6 +11,8 @@ import '@/catalogue/category-view.css';
 export function SearchView({ screen }: { screen: SearchScreen }) {
   const narrowing = screen.narrowing.value;
   const none = narrowing?.none === true;
+  const t = useTexts(catalogueTexts);
+  const say = useSay();
   const shown = useMemo(
     () =>
       narrowing
@@ -29,19 +33,19 @@ export function SearchView({ screen }: { screen: SearchScreen }) {
           pickers={[
             {
               sheet: 'filter',
-              name: 'Filter',
+              name: t.filter,
               options: screen.filterOptions.value,
               value: screen.filterChoice.value,
               choose: (value) => screen.chooseFilter(value),
               keepOpen: true,
             },
-            sortPicker(screen, true),
+            sortPicker(screen, true, t),
           ]}
           open={screen.sheet.value}
           onOpen={(sheet) => screen.openSheet(sheet)}
         />
         <p class="search-not-found" hidden={!none} role="status">
-          {screen.notFoundText.value}
+          {say(screen.notFoundText.value)}
         </p>
         <ProductGrid grid={screen.grid} hidden={none} shown={shown} />
         {/* Not watched while the field narrows the tiles: tiles hidden by typing bring the end

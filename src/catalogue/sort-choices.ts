@@ -1,18 +1,29 @@
+import type { Table } from '@/app/texts';
+
+/** The key of an entry's label in the catalogue's texts. */
+type SortLabel =
+  | 'sortNameUp'
+  | 'sortNameDown'
+  | 'sortPriceUp'
+  | 'sortPriceDown'
+  | 'sortRatingHigh'
+  | 'sortRatingLow';
+
 /** One entry of a "SORT" picker and the `sort` and `order` it sends. */
 export interface SortChoice {
-  readonly label: string;
+  readonly label: SortLabel;
   readonly sort: 'pd.name' | 'p.price' | 'rating';
   readonly order: 'ASC' | 'DESC';
 }
 
 /** The fixed entries of the "SORT" pickers, in their order. */
 export const SORT_CHOICES: readonly SortChoice[] = [
-  { label: 'Name ( A > Z )', sort: 'pd.name', order: 'ASC' },
-  { label: 'Name ( Z > A )', sort: 'pd.name', order: 'DESC' },
-  { label: 'Price ( Low > High )', sort: 'p.price', order: 'ASC' },
-  { label: 'Price ( High > Low )', sort: 'p.price', order: 'DESC' },
-  { label: 'Rating ( Highest )', sort: 'rating', order: 'DESC' },
-  { label: 'Rating ( Lowest )', sort: 'rating', order: 'ASC' },
+  { label: 'sortNameUp', sort: 'pd.name', order: 'ASC' },
+  { label: 'sortNameDown', sort: 'pd.name', order: 'DESC' },
+  { label: 'sortPriceUp', sort: 'p.price', order: 'ASC' },
+  { label: 'sortPriceDown', sort: 'p.price', order: 'DESC' },
+  { label: 'sortRatingHigh', sort: 'rating', order: 'DESC' },
+  { label: 'sortRatingLow', sort: 'rating', order: 'ASC' },
 ];
 
 /** Shown as chosen when a screen opens, although its first page asks for no order. */
@@ -28,7 +39,7 @@ export function sortChoice(value: string): SortChoice | undefined {
   return /^\d+$/.test(value) ? SORT_CHOICES[Number(value)] : undefined;
 }
 
-/** The entries as a picker lists them. */
-export const SORT_OPTIONS: readonly { value: string; label: string }[] = SORT_CHOICES.map(
-  (choice, index) => ({ value: sortValue(index), label: choice.label }),
-);
+/** The entries as a picker lists them, in the language of `t`. */
+export function sortOptions(t: Table<SortLabel>): readonly { value: string; label: string }[] {
+  return SORT_CHOICES.map((choice, index) => ({ value: sortValue(index), label: t[choice.label] }));
+}

@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import type { TileForm } from '@/app/product-card';
+import type { Text } from '@/app/texts';
 
 /** The tiles that came with one answer: drawn together, and never drawn again once shown. */
 export interface TilePage {
@@ -25,7 +26,7 @@ export class TileGrid {
   /** null until the first answer: the view shows the placeholder tiles. */
   readonly pages = signal<readonly TilePage[] | null>(null);
   /** A message shown in place of the tiles, or null. */
-  readonly message = signal<string | null>(null);
+  readonly message = signal<Text | null>(null);
   /** A next page brought nothing: the grid has ended and asks for no more until replaced. */
   readonly ended = signal(false);
   private tiles = 0;
@@ -48,7 +49,7 @@ export class TileGrid {
   }
 
   /** The grid shows a message in place of its tiles. */
-  showMessage(text: string): void {
+  showMessage(text: Text): void {
     this.generation += 1;
     this.tiles = 0;
     this.ended.value = false;
