@@ -150,9 +150,11 @@ describe('the address and wish list answers', () => {
     shop.answer('api/custom/addresses', {
       addresses: { a: { address_id: 3, address_1: 'Street 1', city: 5 }, b: 'x', c: null },
     });
-    expect((await requestAddresses(app.api, '7')).addresses).toEqual([
-      { address_id: '3', company: '', address_1: 'Street 1', city: '', zone: '', country: '' },
-    ]);
+    expect(await requestAddresses(app.api, '7')).toEqual({
+      addresses: [
+        { address_id: '3', company: '', address_1: 'Street 1', city: '', zone: '', country: '' },
+      ],
+    });
     shop.answer('api/custom/wishlist', {
       products: [{ product_id: 5, name: 'Oil', price: 1200, image: null }, 7],
     });
@@ -164,10 +166,6 @@ describe('the address and wish list answers', () => {
   it('give no addresses and a toast text for a refusal', async () => {
     const { app, shop } = createTestApp({ store: { api_token: 'T' } });
     shop.answer('api/custom/addresses', { error: 'Not yours', addresses: [{ address_id: '1' }] });
-    expect(await requestAddresses(app.api, '7')).toEqual({
-      refusal: 'Not yours',
-      addresses: [],
-      language: undefined,
-    });
+    expect(await requestAddresses(app.api, '7')).toEqual({ refusal: 'Not yours' });
   });
 });

@@ -1,17 +1,17 @@
-import { has, isRecord, record, refusalText, text, textOrNumber, entriesOf } from '@/app/answer';
+import type { Answered } from '@/app/answer';
+import { answered, entriesOf, isRecord, record, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField } from '@/app/wire';
 import type { CustomerRecord } from '@/account/customer';
 
-/** The answer of a login or a customer save. */
-export interface CustomerAnswer {
-  /** The refusal's toast text; undefined when the shop did not refuse. */
-  readonly refusal?: string;
-  /** The customer as the shop sent it; undefined when the answer carries none. */
-  readonly customer?: CustomerRecord;
-  /** The shop's phrase table, when the answer carries a non-empty one. */
+/**
+ * The answer of a login or a customer save: refused, or the customer as the shop sent it
+ * (undefined when the answer carries none); the shop's phrase table comes either way, when the
+ * answer carries a non-empty one.
+ */
+export type CustomerAnswer = Answered<{ readonly customer?: CustomerRecord }> & {
   readonly language?: Record<string, unknown>;
-}
+};
 
 /** A saved address of the customer, as the address list answer carries it. */
 export interface SavedAddress {
@@ -25,13 +25,10 @@ export interface SavedAddress {
   readonly country: string;
 }
 
-export interface AddressesAnswer {
-  /** The refusal's toast text; undefined when the shop did not refuse. */
-  readonly refusal?: string;
-  /** A missing list counts as none. */
-  readonly addresses: SavedAddress[];
+/** The saved addresses (a missing list counts as none), or a refusal; the phrase table either way. */
+export type AddressesAnswer = Answered<{ readonly addresses: SavedAddress[] }> & {
   readonly language?: Record<string, unknown>;
-}
+};
 
 /** The `language` member when it is a phrase table with at least one phrase. */
 function phraseTable(answer: unknown): Record<string, unknown> | undefined {
@@ -40,9 +37,8 @@ function phraseTable(answer: unknown): Record<string, unknown> | undefined {
 }
 
 function customerAnswer(answer: unknown, refusalWithin: string): CustomerAnswer {
-  const language = phraseTable(answer);
-  if (has(answer, 'error')) return { refusal: refusalText(answer, refusalWithin), language };
-  return { customer: record(answer, 'customer'), language };
+  const read = answered(answer, (done) => ({ customer: record(done, 'customer') }), refusalWithin);
+  return { ...read, language: phraseTable(answer) };
 }
 
 /** `api/login/customer`: the login form's e-mail address and password. */
@@ -99,8 +95,8 @@ export async function requestAddresses(
     ['customer_id', customerId],
     api.tokenParam(),
   ]);
-  const language = phraseTable(answer);
-  if (has(answer, 'error')) return { refusal: refusalText(answer), addresses: [], language };
-  const addresses = (entriesOf(answer, 'addresses') ?? []).filter(isRecord).map(readAddress);
-  return { addresses, language };
+  const read = answered(answer, (list) => ({
+    addresses: (entriesOf(list, 'addresses') ?? []).filter(isRecord).map(readAddress),
+  }));
+  return { ...read, language: phraseTable(answer) };
 }

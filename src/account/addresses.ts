@@ -22,8 +22,9 @@ export async function getAddresses(
   try {
     const answer = await requestAddresses(app.api, customerId);
     if (answer.language) storePhrases(app.store, answer.language);
-    if (answer.refusal !== undefined) app.ui.toasts.show(answer.refusal);
-    return answer.addresses;
+    if (answer.refusal === undefined) return answer.addresses;
+    app.ui.toasts.show(answer.refusal);
+    return [];
   } finally {
     app.ui.loader.hide();
   }

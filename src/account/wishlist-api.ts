@@ -1,4 +1,5 @@
-import { has, isRecord, refusalText, text, textOrNumber, entriesOf } from '@/app/answer';
+import type { Answered } from '@/app/answer';
+import { answered, entriesOf, isRecord, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** A product of the wish list answer. */
@@ -11,19 +12,12 @@ export interface WishProduct {
   readonly image: string;
 }
 
-/** The answer of an add or a removal: the refusal's toast text, or undefined when accepted. */
-export interface WishChange {
-  readonly refusal?: string;
-}
+/** The wish list, or its refusal; `products` is undefined when the answer carries no list. */
+export type WishlistAnswer = Answered<{ readonly products?: WishProduct[] }>;
 
-export interface WishlistAnswer {
-  readonly refusal?: string;
-  /** Undefined when the answer carries no list. */
-  readonly products?: WishProduct[];
-}
-
-function change(answer: unknown): WishChange {
-  return has(answer, 'error') ? { refusal: refusalText(answer) } : {};
+/** The answer of an add or a removal: refused, or accepted. */
+function change(answer: unknown): Answered {
+  return answered(answer, () => ({}));
 }
 
 function readProduct(source: unknown): WishProduct {
@@ -36,20 +30,21 @@ function readProduct(source: unknown): WishProduct {
 }
 
 /** `api/custom/wishlistadd`: puts a product on the wish list of the token's customer. */
-export async function addWish(api: ShopApiClient, productId: string): Promise<WishChange> {
+export async function addWish(api: ShopApiClient, productId: string): Promise<Answered> {
   return change(
     await api.post('api/custom/wishlistadd', [api.tokenParam()], [['product_id', productId]]),
   );
 }
 
 /** `api/custom/wishlist` with `remove`: takes a product off the wish list. */
-export async function removeWish(api: ShopApiClient, productId: string): Promise<WishChange> {
+export async function removeWish(api: ShopApiClient, productId: string): Promise<Answered> {
   return change(await api.post('api/custom/wishlist', [['remove', productId], api.tokenParam()]));
 }
 
 /** `api/custom/wishlist`: the wish list of the token's customer. */
 export async function requestWishlist(api: ShopApiClient): Promise<WishlistAnswer> {
   const answer = await api.post('api/custom/wishlist', [api.tokenParam()]);
-  if (has(answer, 'error')) return { refusal: refusalText(answer) };
-  return { products: entriesOf(answer, 'products')?.filter(isRecord).map(readProduct) };
+  return answered(answer, (list) => ({
+    products: entriesOf(list, 'products')?.filter(isRecord).map(readProduct),
+  }));
 }

@@ -1,6 +1,18 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { errorText, has, isPresent, list, record, text, textOrNumber } from '@/app/answer';
+import {
+  answered,
+  errorText,
+  has,
+  isPresent,
+  list,
+  numberOf,
+  record,
+  refusalOf,
+  REFUSED_TEXT,
+  text,
+  textOrNumber,
+} from '@/app/answer';
 
 describe('the presence rule', () => {
   it.each([
@@ -48,6 +60,36 @@ describe('answer readers', () => {
     expect(errorText(source, within)).toBe(expected);
   });
 
+  it.each([
+    ['an error text', { error: 'Warning: gone', n: 1 }, undefined, { refusal: 'Warning: gone' }],
+    [
+      'the named text of an error record',
+      { error: { warning: 'W', ip: 'I' } },
+      'ip',
+      { refusal: 'I' },
+    ],
+    [
+      'the first text inside an error record that lacks the named one',
+      { error: { code: 3, field: { name: 'Name is too long!' } } },
+      'ip',
+      { refusal: 'Name is too long!' },
+    ],
+    [
+      'an error without any text',
+      { error: { code: 3, blank: ' ' } },
+      'ip',
+      { refusal: REFUSED_TEXT },
+    ],
+    ['an error of false', { error: false, n: 1 }, undefined, { n: 1 }],
+    ['an empty error text', { error: '', n: 1 }, undefined, { n: 1 }],
+    ['no error', { n: '2' }, undefined, { n: 2 }],
+    ['a list', [{ error: 'x' }], undefined, { n: undefined }],
+  ])('read %s as a refusal or as the answer', (_, source, within, expected) => {
+    const read = answered(source, (accepted) => ({ n: numberOf(accepted, 'n') }), within);
+    expect(read).toEqual(expected);
+    expect(refusalOf(source, within)).toBe('refusal' in expected ? expected.refusal : undefined);
+  });
+
   it('never throw on arbitrary JSON', () => {
     const name = fc.oneof(
       fc.constantFrom('error', 'success', 'data', 'ip', 'image', '__proto__', 'constructor'),
@@ -63,6 +105,7 @@ describe('answer readers', () => {
         has(inner, second);
         errorText(json, second);
         errorText(inner);
+        answered(json, () => ({}), second);
       }),
       { numRuns: 500 },
     );

@@ -117,8 +117,33 @@ export const REFUSED_TEXT = 'The shop refused this request.';
  * The toast text of a refusal, never empty: the text under `within` (or `error` itself when it
  * is a text), else the first text anywhere inside `error`, else a fixed sentence.
  */
-export function refusalText(answer: unknown, within?: string): string {
+function refusalText(answer: unknown, within?: string): string {
   const named = errorText(answer, within);
   if (named !== undefined && named.trim() !== '') return named;
   return firstText(member(answer, 'error')) ?? REFUSED_TEXT;
+}
+
+/**
+ * A request's answer as its subsystem reads it: refused, with the toast text in `refusal`, or
+ * what was read from it. Whether the shop refused is told by `refusal` alone.
+ */
+export type Answered<T extends object = object> =
+  { readonly refusal: string } | (T & { readonly refusal?: undefined });
+
+/**
+ * The one reader of a refusal: an answer carrying a present `error` is refused, and gives its
+ * toast text; undefined when the shop did not refuse.
+ */
+export function refusalOf(answer: unknown, within?: string): string | undefined {
+  return has(answer, 'error') ? refusalText(answer, within) : undefined;
+}
+
+/** An answer read as refused (`refusalOf`) or, when it is not, by `read`. */
+export function answered<T extends object>(
+  answer: unknown,
+  read: (answer: unknown) => T,
+  within?: string,
+): Answered<T> {
+  const refusal = refusalOf(answer, within);
+  return refusal === undefined ? read(answer) : { refusal };
 }

@@ -1,4 +1,4 @@
-import { has, raw, refusalText } from '@/app/answer';
+import { has, raw, refusalOf } from '@/app/answer';
 import { UNUSABLE_TOKEN_TEXT, usableToken } from '@/app/session-token';
 import type { ShopApiClient } from '@/app/shop-api';
 
@@ -29,7 +29,8 @@ export async function requestToken(
       ['key', key],
     ],
   );
-  if (has(answer, 'error')) return { refusal: refusalText(answer, 'ip'), success: false };
+  const refusal = refusalOf(answer, 'ip');
+  if (refusal !== undefined) return { refusal, success: false };
   if (!has(answer, 'success')) return { success: false };
   const token = raw(answer, 'api_token');
   if (token === undefined || token === null || token === '') return { success: true };

@@ -1,4 +1,4 @@
-import { has, refusalText } from '@/app/answer';
+import { refusalOf } from '@/app/answer';
 
 /** Said when the token request brings a token the app could not send. */
 export const UNUSABLE_TOKEN_TEXT = 'The shop sent an unusable session.';
@@ -17,5 +17,5 @@ const NOT_ACCEPTED = /do not have permission to access the API/i;
 
 /** Whether an answer is the shop's refusal of the token a request carried. */
 export function tokenRefused(answer: unknown): boolean {
-  return has(answer, 'error') && NOT_ACCEPTED.test(refusalText(answer, 'warning'));
+  return NOT_ACCEPTED.test(refusalOf(answer, 'warning') ?? '');
 }

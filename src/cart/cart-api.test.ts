@@ -126,8 +126,13 @@ describe('reading answers', () => {
     expect(readProduct(answer)).toEqual({ refusal });
   });
 
+  const productOf = (answer: unknown) => {
+    const read = readProduct(answer);
+    return read.refusal === undefined ? read.product : undefined;
+  };
+
   it('reads whole numbers from texts, a false special as none, and missing lists as empty', () => {
-    const { product } = readProduct({
+    const product = productOf({
       product_id: 7,
       price: '100.5000',
       special: false,
@@ -148,6 +153,6 @@ describe('reading answers', () => {
         { quantity: '', price: '', seller: '' },
       ],
     });
-    expect(readProduct({ product_id: '7', special: '90.5' }).product?.special).toBe(90.5);
+    expect(productOf({ product_id: '7', special: '90.5' })?.special).toBe(90.5);
   });
 });

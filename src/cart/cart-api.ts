@@ -1,4 +1,5 @@
-import { entriesOf, has, refusalText, text, textOrNumber } from '@/app/answer';
+import type { Answered } from '@/app/answer';
+import { answered, entriesOf, has, text, textOrNumber } from '@/app/answer';
 import type { QueryParam } from '@/app/wire';
 import type { ShopApiClient } from '@/app/shop-api';
 
@@ -29,25 +30,17 @@ export interface TotalRow {
   readonly text: string;
 }
 
-/** A shop answer that either refused (its toast text) or said what it did. */
-export interface Outcome {
-  readonly refusal?: string;
-  readonly success?: string;
-}
-
 /**
  * The bag as the shop holds it: its lines and totals kept whole as sent (the copy other screens
  * read), or a refusal. A missing list counts as empty.
  */
-export interface BagAnswer {
-  readonly refusal?: string;
-  readonly products: unknown[];
-  readonly totals: unknown[];
-}
+export type BagAnswer = Answered<{ readonly products: unknown[]; readonly totals: unknown[] }>;
 
-function outcome(answer: unknown): Outcome {
-  if (has(answer, 'error')) return { refusal: refusalText(answer) };
-  return { success: has(answer, 'success') ? text(answer, 'success') : undefined };
+/** An answer that refused, or said what it did: its `success` text, when it has one. */
+function outcome(answer: unknown): Answered<{ readonly success?: string }> {
+  return answered(answer, (done) => ({
+    success: has(done, 'success') ? text(done, 'success') : undefined,
+  }));
 }
 
 export function readOption(source: unknown): CartOption {
@@ -85,7 +78,7 @@ export async function addToCart(
   product_id: string,
   quantity: string,
   seller_id?: string,
-): Promise<Outcome> {
+): Promise<Answered<{ readonly success?: string }>> {
   const query: QueryParam[] = [
     api.tokenParam(),
     ['product_id', product_id],
@@ -108,11 +101,10 @@ export async function requestBag(api: ShopApiClient, code?: string | null): Prom
   const query: QueryParam[] = [api.tokenParam()];
   if (code !== undefined) query.push(['code', code]);
   const answer = await api.post('api/cart/products', query, [api.tokenField()]);
-  if (has(answer, 'error')) return { refusal: refusalText(answer), products: [], totals: [] };
-  return {
-    products: entriesOf(answer, 'products') ?? [],
-    totals: entriesOf(answer, 'totals') ?? [],
-  };
+  return answered(answer, (bag) => ({
+    products: entriesOf(bag, 'products') ?? [],
+    totals: entriesOf(bag, 'totals') ?? [],
+  }));
 }
 
 /** `api/cart/edit`: a new quantity for the line `key`; the answer is not read. */
@@ -133,7 +125,10 @@ export async function removeFromCart(api: ShopApiClient, key: string): Promise<v
 }
 
 /** `api/voucher`: a gift voucher code, sent in the address and the body. */
-export async function applyVoucher(api: ShopApiClient, voucher: string): Promise<Outcome> {
+export async function applyVoucher(
+  api: ShopApiClient,
+  voucher: string,
+): Promise<Answered<{ readonly success?: string }>> {
   const answer = await api.post(
     'api/voucher',
     [api.tokenParam(), ['voucher', voucher]],
@@ -143,7 +138,10 @@ export async function applyVoucher(api: ShopApiClient, voucher: string): Promise
 }
 
 /** `api/coupon`: a coupon code, sent in the address and the body. */
-export async function applyCoupon(api: ShopApiClient, coupon: string): Promise<Outcome> {
+export async function applyCoupon(
+  api: ShopApiClient,
+  coupon: string,
+): Promise<Answered<{ readonly success?: string }>> {
   const answer = await api.post(
     'api/coupon',
     [api.tokenParam(), ['coupon', coupon]],

@@ -5,7 +5,8 @@ import { formatPrice } from '@/app/price';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
 import { amountValue } from '@/cart/amount';
-import type { BagAnswer, Outcome, TotalRow } from '@/cart/cart-api';
+import type { Answered } from '@/app/answer';
+import type { BagAnswer, TotalRow } from '@/cart/cart-api';
 import {
   applyCoupon,
   applyVoucher,
@@ -120,7 +121,7 @@ export class CartScreen implements Screen {
    * A voucher's or coupon's answer: a refusal is shown and changes nothing; an acceptance is
    * shown at once and the totals follow. The indicator goes as soon as the answer is handled.
    */
-  private async afterOffer(answer: Outcome): Promise<void> {
+  private async afterOffer(answer: Answered<{ readonly success?: string }>): Promise<void> {
     const { loader, toasts } = this.app.ui;
     loader.hide();
     if (answer.refusal !== undefined) {

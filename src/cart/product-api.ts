@@ -1,14 +1,14 @@
 import {
   entriesOf,
-  has,
   numberOf,
   record,
-  refusalText,
+  refusalOf,
   text,
   textOrNumber,
   wholeNumber,
 } from '@/app/answer';
 import { specialPrice } from '@/app/price';
+import type { Answered } from '@/app/answer';
 import type { QueryParam } from '@/app/wire';
 import type { ShopApiClient } from '@/app/shop-api';
 
@@ -59,8 +59,7 @@ export interface ProductDetail {
 }
 
 /** The product answer: the product, or why there is none. */
-export type ProductAnswer =
-  { readonly product: ProductDetail } | { readonly refusal: string; readonly product?: undefined };
+export type ProductAnswer = Answered<{ readonly product: ProductDetail }>;
 
 export const PRODUCT_NOT_FOUND = 'Product not found.';
 
@@ -84,7 +83,8 @@ function readDiscount(source: unknown): Discount {
 /** Reads a product answer; an `error`, or no `product_id`, means there is no product to show. */
 export function readProduct(answer: unknown): ProductAnswer {
   const productId = textOrNumber(answer, 'product_id');
-  if (has(answer, 'error')) return { refusal: refusalText(answer) };
+  const refusal = refusalOf(answer);
+  if (refusal !== undefined) return { refusal };
   if (productId === undefined || productId === '') return { refusal: PRODUCT_NOT_FOUND };
   return {
     product: {

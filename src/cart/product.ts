@@ -120,7 +120,7 @@ export class ProductScreen implements Screen {
     void this.app.run(
       async () => {
         const answer = await requestProduct(this.app.api, this.productId, this.group);
-        if (answer.product === undefined) {
+        if (answer.refusal !== undefined) {
           this.missing.value = answer.refusal;
           return;
         }

@@ -5,7 +5,8 @@ import { placeholders } from '@/app/pictures';
 import type { Screen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
-import type { Brand, ListOrRefusal } from '@/catalogue/catalogue-api';
+import type { Answered } from '@/app/answer';
+import type { Brand } from '@/catalogue/catalogue-api';
 import { requestBrandsByCategory, requestManufacturers } from '@/catalogue/catalogue-api';
 import { catalogueChrome } from '@/catalogue/catalogue-chrome';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
@@ -58,7 +59,7 @@ export class BrandsScreen implements Screen {
     );
   }
 
-  private request(): Promise<ListOrRefusal<Brand>> {
+  private request(): Promise<Answered<{ readonly items: Brand[] }>> {
     const { api } = this.app;
     return this.of.kind === 'all'
       ? requestManufacturers(api)

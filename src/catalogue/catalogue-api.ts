@@ -1,11 +1,13 @@
+import type { Answered } from '@/app/answer';
 import {
+  answered,
   entries,
   entriesOf,
   has,
   isRecord,
   list,
   record,
-  refusalText,
+  refusalOf,
   text,
   textOrNumber,
 } from '@/app/answer';
@@ -44,7 +46,7 @@ export async function requestHome(api: ShopApiClient): Promise<HomeAnswer> {
   const answer = await api.post('api/custom', [api.tokenParam()], [api.tokenField()], {
     renewToken: false,
   });
-  if (has(answer, 'error')) return { refused: true, banners: [], minibanners: [] };
+  if (refusalOf(answer) !== undefined) return { refused: true, banners: [], minibanners: [] };
   const lists = record(answer, 'data');
   return {
     refused: false,
@@ -71,16 +73,19 @@ export function readBanner(source: unknown): Banner {
 }
 
 /** A list answer's entries, or its refusal: an answer carrying `error` builds nothing. */
-export type ListOrRefusal<T> =
-  { readonly refusal: string } | { readonly refusal?: undefined; readonly items: T[] };
-
-function listOf<T>(answer: unknown, read: (entry: unknown) => T | undefined): ListOrRefusal<T> {
-  if (has(answer, 'error')) return { refusal: refusalText(answer) };
-  return { items: entries(answer).flatMap((entry) => read(entry) ?? []) };
+function listOf<T>(
+  answer: unknown,
+  read: (entry: unknown) => T | undefined,
+): Answered<{ readonly items: T[] }> {
+  return answered(answer, (list) => ({
+    items: entries(list).flatMap((entry) => read(entry) ?? []),
+  }));
 }
 
 /** `api/custom/categories`: every category the shop lists, in its order. */
-export async function requestCategories(api: ShopApiClient): Promise<ListOrRefusal<Category>> {
+export async function requestCategories(
+  api: ShopApiClient,
+): Promise<Answered<{ readonly items: Category[] }>> {
   const answer = await api.post('api/custom/categories', [api.tokenParam()], [api.tokenField()]);
   return listOf(answer, (entry) => (isRecord(entry) ? readCategory(entry) : undefined));
 }
@@ -102,7 +107,9 @@ function readBrand(entry: unknown): Brand | undefined {
 }
 
 /** `api/custom/manufacturers`: every brand, logos as paths below the image path. */
-export async function requestManufacturers(api: ShopApiClient): Promise<ListOrRefusal<Brand>> {
+export async function requestManufacturers(
+  api: ShopApiClient,
+): Promise<Answered<{ readonly items: Brand[] }>> {
   const answer = await api.post('api/custom/manufacturers', [api.tokenParam()], [api.tokenField()]);
   return listOf(answer, readBrand);
 }
@@ -111,7 +118,7 @@ export async function requestManufacturers(api: ShopApiClient): Promise<ListOrRe
 export async function requestBrandsByCategory(
   api: ShopApiClient,
   categoryId: string,
-): Promise<ListOrRefusal<Brand>> {
+): Promise<Answered<{ readonly items: Brand[] }>> {
   const answer = await api.post(
     'api/custom/brandsbycategory',
     [['category_id', categoryId], api.tokenParam()],
@@ -172,9 +179,8 @@ export async function requestBrandProducts(
     [api.tokenField()],
   );
   if (has(answer, 'product_error')) return { productError: true, products: [] };
-  if (has(answer, 'error')) {
-    return { productError: false, refusal: refusalText(answer), products: [] };
-  }
+  const refusal = refusalOf(answer);
+  if (refusal !== undefined) return { productError: false, refusal, products: [] };
   return {
     productError: false,
     products: entries(answer).flatMap((entry) => readBrandProduct(entry) ?? []),

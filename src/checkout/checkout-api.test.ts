@@ -133,20 +133,22 @@ describe('reading the answers', () => {
       cart_total: 'Rs. 5.00',
     });
     shop.answer('api/custom/addAddress', { wk_wallet_system_status: '1', text_use_wallet: 'x' });
-    expect((await sendAddress(app.api, form)).walletLabel).toBe('Use Wallet (Rs. 10.00, Rs. 5.00)');
-    expect((await sendAddress(app.api, form)).walletLabel).toBeUndefined();
+    expect(await sendAddress(app.api, form)).toMatchObject({
+      walletLabel: 'Use Wallet (Rs. 10.00, Rs. 5.00)',
+    });
+    expect(await sendAddress(app.api, form)).toMatchObject({ walletLabel: undefined });
   });
 
   it.each([
-    ['a refusal as text', { error: 'Warning: out of stock' }, 'Warning: out of stock', true],
-    ['a refusal as a record', { error: { stock: 'No stock' } }, 'No stock', true],
-    ['an empty error', { error: '', success: 'ok' }, undefined, true],
-    ['a list', [1], undefined, false],
-    ['a text', 'OK', undefined, false],
-  ])('reads an order answer that is %s', async (_, answer, refusal, confirmed) => {
+    ['a refusal as text', { error: 'Warning: out of stock' }, { refusal: 'Warning: out of stock' }],
+    ['a refusal as a record', { error: { stock: 'No stock' } }, { refusal: 'No stock' }],
+    ['an empty error', { error: '', success: 'ok' }, { confirmed: true }],
+    ['a list', [1], { confirmed: false }],
+    ['a text', 'OK', { confirmed: false }],
+  ])('reads an order answer that is %s', async (_, answer, read) => {
     const { app, shop } = createTestApp({ store: { api_token: 'T' } });
     shop.answer('api/order/add', answer);
     const order = { customer: {}, payment_method: 'cod', comment: '' };
-    expect(await sendOrder(app.api, order)).toEqual({ refusal, confirmed });
+    expect(await sendOrder(app.api, order)).toEqual(read);
   });
 });

@@ -1,18 +1,9 @@
 import type { CustomerAnswer } from '@/account';
 import { saveCustomer } from '@/account';
-import type { Answer } from '@/app/shop-api';
+import type { Answered } from '@/app/answer';
+import { answered, entriesOf, isRecord, raw, record, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField, FormValue, QueryValue } from '@/app/wire';
-import {
-  entriesOf,
-  has,
-  isRecord,
-  raw,
-  record,
-  refusalText,
-  text,
-  textOrNumber,
-} from '@/app/answer';
 
 /** A country of the country choice. */
 export interface Country {
@@ -26,11 +17,8 @@ export interface Zone {
   readonly name: string;
 }
 
-/** A refusal's toast text, when the answer carries a present `error`. */
-type Refusal = { readonly refusal?: string };
-
-/** The step-2 answer: the addresses the shop kept and the methods open to the bag. */
-export interface AddressAnswer extends Refusal {
+/** The step-2 answer as accepted: the addresses the shop kept and the methods open to the bag. */
+export interface AddressMethods {
   readonly payment_address?: Record<string, unknown>;
   readonly shipping_address?: Record<string, unknown>;
   /** The payment methods record, kept whole: it is sent back with each payment choice. */
@@ -40,6 +28,9 @@ export interface AddressAnswer extends Refusal {
   /** The wallet checkbox's label, when the shop offers the wallet. */
   readonly walletLabel?: string;
 }
+
+/** The step-2 answer, or its refusal. */
+export type AddressAnswer = Answered<AddressMethods>;
 
 /** A JSON value of the shop (a stored record, say) as form fields; functions and the like drop. */
 export function formValue(value: unknown): FormValue {
@@ -52,10 +43,6 @@ export function formValue(value: unknown): FormValue {
     );
   }
   return undefined;
-}
-
-function refusal(answer: Answer, within?: string): string | undefined {
-  return has(answer, 'error') ? refusalText(answer, within) : undefined;
 }
 
 /** `api/custom/allcountries`: every country; a missing list counts as none. */
@@ -125,20 +112,19 @@ export async function sendAddress(api: ShopApiClient, form: AddressForm): Promis
     ['postcode', form.postcode],
   ];
   const answer = await api.post('api/custom/addAddress', [api.tokenParam()], fields);
-  const refused = refusal(answer);
-  const base = { payment_methods: record(answer, 'payment_methods') ?? {} };
-  if (refused !== undefined) return { ...base, refusal: refused, shipping_methods: undefined };
-  const walletOn = raw(answer, 'wk_wallet_system_status') === true;
-  const label = (name: string) => textOrNumber(answer, name) ?? '';
-  return {
-    ...base,
-    payment_address: record(answer, 'payment_address'),
-    shipping_address: record(answer, 'shipping_address'),
-    shipping_methods: raw(answer, 'shipping_methods'),
-    walletLabel: walletOn
-      ? `${label('text_use_wallet')} (${label('wallet_balance')}, ${label('cart_total')})`
-      : undefined,
-  };
+  return answered(answer, (kept) => {
+    const walletOn = raw(kept, 'wk_wallet_system_status') === true;
+    const label = (name: string) => textOrNumber(kept, name) ?? '';
+    return {
+      payment_methods: record(kept, 'payment_methods') ?? {},
+      payment_address: record(kept, 'payment_address'),
+      shipping_address: record(kept, 'shipping_address'),
+      shipping_methods: raw(kept, 'shipping_methods'),
+      walletLabel: walletOn
+        ? `${label('text_use_wallet')} (${label('wallet_balance')}, ${label('cart_total')})`
+        : undefined,
+    };
+  });
 }
 
 /** `api/shipping/method`: the chosen quote; answers the shop's shipping method record. */
@@ -147,7 +133,7 @@ export async function sendShippingMethod(
   code: QueryValue,
   address_id: string | undefined,
   shipping_method: string,
-): Promise<Refusal & { readonly shipping_method?: Record<string, unknown> }> {
+): Promise<Answered<{ readonly shipping_method?: Record<string, unknown> }>> {
   const answer = await api.post(
     'api/shipping/method',
     [api.tokenParam(), ['code', code]],
@@ -156,16 +142,14 @@ export async function sendShippingMethod(
       ['shipping_method', shipping_method],
     ],
   );
-  const refused = refusal(answer);
-  if (refused !== undefined) return { refusal: refused };
-  return { shipping_method: record(answer, 'shipping_method') };
+  return answered(answer, (taken) => ({ shipping_method: record(taken, 'shipping_method') }));
 }
 
 /** The payment answer: the phrase table to store and the banking information to show. */
-export interface PaymentAnswer extends Refusal {
+export type PaymentAnswer = Answered<{
   readonly language?: Record<string, unknown>;
   readonly comment?: string;
-}
+}>;
 
 /** `api/payment/method`: the chosen method, with the whole methods record nested. */
 export async function sendPaymentMethod(
@@ -181,24 +165,25 @@ export async function sendPaymentMethod(
       ['payment_method', payment_method],
     ],
   );
-  const refused = refusal(answer);
-  if (refused !== undefined) return { refusal: refused };
-  return { language: record(answer, 'language'), comment: text(answer, 'comment') };
+  return answered(answer, (taken) => ({
+    language: record(taken, 'language'),
+    comment: text(taken, 'comment'),
+  }));
 }
 
 /** `account/wk_wallet_system/useWallet`: pays from the wallet or not; answers the methods then. */
 export async function sendUseWallet(
   api: ShopApiClient,
   isWallet: boolean,
-): Promise<Refusal & { readonly payment_methods: Record<string, unknown> }> {
+): Promise<Answered<{ readonly payment_methods: Record<string, unknown> }>> {
   const answer = await api.post(
     'account/wk_wallet_system/useWallet',
     [api.tokenParam()],
     [['isWallet', isWallet ? 'true' : 'false']],
   );
-  const payment_methods = record(answer, 'payment_methods') ?? {};
-  const refused = refusal(answer);
-  return refused === undefined ? { payment_methods } : { refusal: refused, payment_methods };
+  return answered(answer, (taken) => ({
+    payment_methods: record(taken, 'payment_methods') ?? {},
+  }));
 }
 
 /** What the order carries: the stored customer whole, its addresses and the method codes. */
@@ -217,7 +202,7 @@ export interface OrderForm {
 export async function sendOrder(
   api: ShopApiClient,
   order: OrderForm,
-): Promise<Refusal & { readonly confirmed: boolean }> {
+): Promise<Answered<{ readonly confirmed: boolean }>> {
   const answer = await api.post(
     'api/order/add',
     [api.tokenParam()],
@@ -230,5 +215,5 @@ export async function sendOrder(
       ['comment', order.comment],
     ],
   );
-  return { refusal: refusal(answer), confirmed: isRecord(answer) };
+  return answered(answer, (placed) => ({ confirmed: isRecord(placed) }));
 }

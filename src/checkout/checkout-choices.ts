@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/app-context';
 import { StoreKey } from '@/app/local-store';
 import { addressIdOf, readCustomer, updateCustomer } from '@/account';
 import { refreshBag } from '@/cart';
-import type { AddressAnswer, PaymentAnswer } from '@/checkout/checkout-api';
+import type { AddressMethods, PaymentAnswer } from '@/checkout/checkout-api';
 import { sendPaymentMethod, sendShippingMethod, sendUseWallet } from '@/checkout/checkout-api';
 import type { Choice, PaymentNote, TotalsRow } from '@/checkout/checkout-methods';
 import { paymentList, shippingList, totalsRows, WALLET_PAYMENT } from '@/checkout/checkout-methods';
@@ -40,7 +40,7 @@ export class MethodChoices {
   }
 
   /** Fills the lists from the step-2 answer. */
-  fill(answer: AddressAnswer): void {
+  fill(answer: AddressMethods): void {
     const payments = paymentList(answer.payment_methods);
     this.paymentChoices.value = payments.choices;
     this.paymentNotes.value = payments.notes;
@@ -81,7 +81,9 @@ export class MethodChoices {
   private async sendShipping(address_id: string | undefined, code: string): Promise<boolean> {
     const { api, store, ui } = this.app;
     const answer = await sendShippingMethod(api, store.read(StoreKey.language), address_id, code);
-    updateCustomer(store, { shipping_method: answer.shipping_method });
+    // A refused quote leaves the stored customer without a shipping method.
+    const taken = answer.refusal === undefined ? answer.shipping_method : undefined;
+    updateCustomer(store, { shipping_method: taken });
     if (answer.refusal === undefined) return true;
     ui.toasts.show(answer.refusal);
     this.shipping.value = '';

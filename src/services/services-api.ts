@@ -1,4 +1,5 @@
-import { entriesOf, has, refusalText, text, textOrNumber } from '@/app/answer';
+import type { Answered } from '@/app/answer';
+import { answered, entriesOf, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField } from '@/app/wire';
 import { requestProduct } from '@/cart';
@@ -53,11 +54,8 @@ export async function requestServiceProduct(
   api: ShopApiClient,
 ): Promise<ServiceOption[] | undefined> {
   const answer = await requestProduct(api, SERVICE_PRODUCT_ID);
-  return answer.product?.options?.map(readOption);
+  return answer.refusal === undefined ? answer.product.options?.map(readOption) : undefined;
 }
-
-/** The answer to a booking: accepted, or refused with the text to show. */
-export type BookingAnswer = { readonly refusal?: string };
 
 /**
  * `extension/soconfig/cart/add`: puts the booking into the shop's bag of this token. An answer
@@ -66,7 +64,7 @@ export type BookingAnswer = { readonly refusal?: string };
 export async function bookService(
   api: ShopApiClient,
   fields: readonly FormField[],
-): Promise<BookingAnswer> {
+): Promise<Answered> {
   const answer = await api.post('extension/soconfig/cart/add', [api.tokenParam()], fields);
-  return has(answer, 'error') ? { refusal: refusalText(answer) } : {};
+  return answered(answer, () => ({}));
 }

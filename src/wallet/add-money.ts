@@ -71,7 +71,7 @@ export class AddMoneyScreen implements Screen {
       return;
     }
     const added = await requestAddMoney(api, amount, customerId);
-    if ('refusal' in added) {
+    if (added.refusal !== undefined) {
       ui.toasts.show(added.refusal, { duration: REFUSAL_MS });
       return;
     }

@@ -32,7 +32,7 @@ export class BankDetailScreen implements Screen {
     void this.app.run(
       async () => {
         const answer = await requestBank(this.app.api);
-        if ('refusal' in answer) {
+        if (answer.refusal !== undefined) {
           this.app.ui.toasts.show(answer.refusal, { duration: REFUSAL_MS });
         } else {
           this.form.fill(answer.account);
@@ -55,7 +55,7 @@ export class BankDetailScreen implements Screen {
       return;
     }
     const outcome = await saveBank(api, this.form.toObject());
-    if ('refusal' in outcome) {
+    if (outcome.refusal !== undefined) {
       ui.toasts.show(outcome.refusal, { duration: REFUSAL_MS });
     } else if (outcome.success !== undefined && outcome.success.trim() !== '') {
       ui.toasts.show(outcome.success, { duration: SUCCESS_MS });

@@ -84,8 +84,6 @@ describe('the wallet answers', () => {
   ])('a wallet refusal with %s has a toast text', async (_, error, text) => {
     expect(await read('api/custom/myWallet', error, (api) => requestWallet(api))).toEqual({
       refusal: text,
-      credits: [],
-      debits: [],
     });
   });
 

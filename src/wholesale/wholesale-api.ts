@@ -1,4 +1,5 @@
 import { saveCustomer } from '@/account';
+import type { Answered } from '@/app/answer';
 import { raw } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField } from '@/app/wire';
@@ -12,10 +13,11 @@ export const WHOLESALE_GROUP = 2;
 /** An id as the shop sent it: a text or a number, kept as it came. */
 export type WireId = string | number;
 
-/** The answer to a wholesaler registration. */
-export type RegistrationAnswer =
-  | { readonly refusal: string }
-  | { readonly customer_id: WireId; readonly customer_group_id?: WireId };
+/** The ids the shop gave a registered wholesaler. */
+export interface RegisteredIds {
+  readonly customer_id: WireId;
+  readonly customer_group_id?: WireId;
+}
 
 function wireId(source: unknown, name: string): WireId | undefined {
   const value = raw(source, name);
@@ -33,7 +35,7 @@ function wireId(source: unknown, name: string): WireId | undefined {
 export async function registerWholesaler(
   api: ShopApiClient,
   fields: readonly FormField[],
-): Promise<RegistrationAnswer> {
+): Promise<Answered<RegisteredIds>> {
   const answer = await saveCustomer(api, fields);
   if (answer.refusal !== undefined) return { refusal: answer.refusal };
   const customer_id = wireId(answer.customer, 'customer_id');

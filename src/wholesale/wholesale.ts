@@ -8,7 +8,7 @@ import type { ChromeConfig } from '@/app/shell/chrome';
 import { ScreenChrome } from '@/app/shell/chrome';
 import { FormModel } from '@/kit/form';
 import { wholesaleEntries } from '@/wholesale/selection';
-import type { WireId } from '@/wholesale/wholesale-api';
+import type { RegisteredIds } from '@/wholesale/wholesale-api';
 import { registerWholesaler } from '@/wholesale/wholesale-api';
 import type { AccountSummary, Viewer } from '@/wholesale/wholesale-summary';
 import { accountSummary, viewerOf } from '@/wholesale/wholesale-summary';
@@ -90,7 +90,7 @@ export class WholesaleScreen implements Screen {
     void app.run(
       async () => {
         const answer = await registerWholesaler(app.api, fields);
-        if ('refusal' in answer) {
+        if (answer.refusal !== undefined) {
           app.ui.toasts.show(answer.refusal);
           return;
         }
@@ -111,7 +111,7 @@ export class WholesaleScreen implements Screen {
  */
 function storedRecord(
   fields: readonly [string, string | number][],
-  answer: { customer_id: WireId; customer_group_id?: WireId },
+  answer: RegisteredIds,
 ): CustomerRecord {
   return {
     ...Object.fromEntries(fields),
