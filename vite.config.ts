@@ -4,6 +4,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { inlineStartStyles } from './build/inline-styles.ts';
 import { precompress } from './build/precompress.ts';
+import { splash } from './build/splash.ts';
 import { webApp } from './build/web-app.ts';
 import { appBase, checkSettings } from './src/settings-rules.ts';
 
@@ -99,6 +100,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       settingsGuard(mode),
       pagePolicyTag(mode),
+      splash(),
       eagerStartUpCode(),
       ...webApp(base),
       inlineStartStyles(),

@@ -21,6 +21,36 @@ async function openMenuInUrdu(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 }
 
+test('until the app has run the page shows the shop’s logo on the theme, then the app replaces it', async ({
+  page,
+}) => {
+  // The app's entry script is held back, as a slow network would.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const splash = page.locator('#app > .splash');
+  await expect(splash).toBeVisible();
+  await expect(splash.locator('svg')).toBeVisible();
+  expect(await splash.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    'rgb(15, 67, 141)',
+  );
+  const box = await splash.boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+  // Nothing is asked for the splash: only the page and the app's own files are under way.
+  expect(asked.filter((path) => !/^\/(assets\/.*\.(js|css))?$/.test(path))).toEqual([]);
+
+  release();
+  await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
+  await expect(splash).toHaveCount(0);
+});
+
 test('a fresh start asks for a token, then shows the demo shop home screen', async ({ page }) => {
   const routes = shopRoutes(page);
   const login = page.waitForRequest((request) => request.url().includes('route=api/login'));

@@ -27,7 +27,10 @@ async function main(): Promise<void> {
   // token home has opened by then, so the start screen beneath it is never drawn for nothing.
   const root = document.getElementById('app');
   queueMicrotask(() => {
-    if (root) render(<AppRoot app={app} />, root);
+    if (!root) return;
+    // The page's own splash goes as the app draws its first screen in its place.
+    root.replaceChildren();
+    render(<AppRoot app={app} />, root);
   });
 }
 
