@@ -90,7 +90,10 @@ test('a guest registers as a wholesaler and lands on the price list', async ({ p
   expect(String(customer.customer_group_id)).toBe('2');
   expect(String(customer.customer_id)).toMatch(/^\d+$/);
 
-  // Back on home, the sign-up screen now greets a wholesaler and sums up the account.
+  // Back on home, the sign-up screen now greets a wholesaler and sums up the account. The price
+  // list takes no tap until it has slid in.
+  await expect(page.getByRole('heading', { name: 'Brands', level: 1 })).toBeVisible();
+  await settled(page);
   await page.getByRole('link', { name: 'Home', exact: true }).click();
   await openWholesale(page);
   await expect(
