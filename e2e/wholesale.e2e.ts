@@ -171,3 +171,21 @@ test('a wholesaler picks products for the sale cart, and the back arrow skips th
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
 });
+
+test("the browser's back skips the product picker as the back arrow does", async ({ page }) => {
+  await openHome(page);
+  await logInWholesaler(page);
+  await openWholesale(page);
+  await settled(page);
+  await page.getByRole('link', { name: 'Select Products' }).click();
+  const tiles = page.getByRole('checkbox');
+  await tiles.first().click();
+  await expect(tiles.first()).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('link', { name: 'Add Selected' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wholesaler Signup');
+  await settled(page);
+
+  await page.goBack();
+  await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home/');
+});

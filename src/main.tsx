@@ -4,10 +4,11 @@ import '@/styles/app.css';
 import { render } from 'preact';
 import { AppRoot } from '@/app/app-root';
 import { createApp } from '@/app/create-app';
-import { deviceReady, load } from '@/app/start-up';
+import { deviceReady, followBrowserHistory, load } from '@/app/start-up';
 import { browserKeyValue } from '@/platform/key-value';
 import { detectPhone, isNativeApp } from '@/platform/phone';
 import { registerServiceWorker } from '@/platform/service-worker';
+import { browserHistory } from '@/platform/web-history';
 import { realClock } from '@/platform/clock';
 import { fetchTransport } from '@/platform/transport';
 import { buildSettings } from '@/settings';
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     phone,
   });
   load(app);
+  if (!isNativeApp()) followBrowserHistory(app, browserHistory(), import.meta.env.BASE_URL);
   phone.onDeviceReady(() => deviceReady(app));
   // The first frame is drawn once start-up's handlers of this moment have run: with a stored
   // token home has opened by then, so the start screen beneath it is never drawn for nothing.

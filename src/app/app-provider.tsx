@@ -70,7 +70,8 @@ export function Link({ to, children, ...rest }: LinkProps) {
   return (
     <a
       {...rest}
-      href={inApp ? to : '#'}
+      // The address the screen has in a browser, for a link opened in a new tab.
+      href={inApp ? import.meta.env.BASE_URL + to.slice(1) : '#'}
       onClick={(event) => {
         event.preventDefault();
         if (inApp) app.router.open(to);

@@ -1,5 +1,10 @@
+import { effect } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
+import { HistorySync } from '@/app/history-sync';
 import { paths } from '@/app/paths';
+import { matchRoute } from '@/app/router';
+import { routeTable } from '@/app/routes';
+import type { WebHistory } from '@/platform/web-history';
 
 const STATUS_BAR_COLOUR = '#0f438d';
 
@@ -36,4 +41,40 @@ export function deviceReady(app: AppContext): void {
       .then(() => statusBar.hide())
       .catch(() => {});
   }
+}
+
+/**
+ * In a browser: the address shows the current screen, and the browser's back and forward move
+ * through the app's history (see HistorySync). Inside the phone's shell there is none of this.
+ */
+export function followBrowserHistory(app: AppContext, web: WebHistory, base: string): void {
+  const { router, shell } = app;
+  /** Settles once the navigation just asked for has been carried out or refused. */
+  const carriedOut = (navigate: () => void) => {
+    navigate();
+    return new Promise<void>((done) => {
+      const stop = effect(() => {
+        if (router.navigating.value) return;
+        done();
+        queueMicrotask(() => stop());
+      });
+    });
+  };
+  const sync = new HistorySync(
+    web,
+    {
+      history: router.history,
+      names: (path) => matchRoute(routeTable, path) !== null,
+      open: (path) => carriedOut(() => router.open(path)),
+      back: () => carriedOut(() => shell.onBackButton()),
+      backTo: (index) => carriedOut(() => router.back(index)),
+    },
+    {
+      base,
+      startPath: paths.start.link(),
+      homePath: paths.home.link(),
+      pageId: Math.random().toString(36).slice(2),
+    },
+  );
+  sync.start();
 }
