@@ -23,7 +23,10 @@ export function isTopUpLine(line: unknown): boolean {
   );
 }
 
-/** A top-up bag: not empty, and every line tops up the wallet (a mixed bag checks out as goods). */
+/**
+ * A top-up bag: not empty, and every line tops up the wallet. A mixed bag checks out as goods
+ * (whatever its first line), so that its goods never leave without a shipping method.
+ */
 export function isTopUpBag(lines: readonly unknown[]): boolean {
   return lines.length > 0 && lines.every(isTopUpLine);
 }

@@ -83,7 +83,7 @@ export class ProductScreen implements Screen {
 
   readonly tags = computed((): readonly string[] => {
     const tag = this.product.value?.tag ?? '';
-    // A piece with nothing in it would be a button without a word.
+    // A piece with nothing in it ("oil,,filter") would be a button without a word.
     return tag === '' ? [] : tag.split(',').filter((piece) => piece.trim() !== '');
   });
 

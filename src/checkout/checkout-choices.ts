@@ -11,7 +11,8 @@ import { paymentList, shippingList, totalsRows, WALLET_PAYMENT } from '@/checkou
 
 /**
  * Step 3 of the checkout: the shipping and payment lists, the wallet checkbox, the comment, the
- * totals and the banking information, and what each choice sends.
+ * totals and the banking information, and what each choice sends. A choice the shop refuses is
+ * shown and taken back, so that the order never goes with a method the shop did not take.
  */
 export class MethodChoices {
   readonly shippingChoices = signal<readonly Choice[]>([]);

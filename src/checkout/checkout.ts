@@ -250,6 +250,7 @@ export class CheckoutScreen implements Screen {
   /**
    * The step action of step 3: the order goes once; the indicator stays until its answer. An
    * answer without `error` opens the success screen, a refusal is shown and step 3 stays filled.
+   * No timer opens the success screen: a refused order is never shown as a success.
    */
   placeOrder(): Promise<void> {
     if (this.placing) return Promise.resolve();

@@ -33,6 +33,7 @@ export function Stepper({ value, min = 1, max = Infinity, onChange, label }: Ste
       >
         −
       </button>
+      {/* The number can be typed as well as stepped (a wholesale 200 would take 200 taps). */}
       <input
         class="stepper-value"
         type="text"

@@ -114,6 +114,7 @@ export class ServicesScreen implements Screen {
           app.ui.loader.hide();
           app.shell.onBackButton();
         }
+        // The booking went into the shop's bag: the badge and the bag copy follow it at once.
         void app.run(() => refreshBag(app));
       },
       { indicator: true },
