@@ -34,6 +34,11 @@ export interface PhoneContextOptions {
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
   /** Install the home probe in every page (default true). */
   homeProbe?: boolean;
+  /**
+   * Let the app's service worker in ('allow'); blocked by default, so that every other
+   * scenario times the files as the browser's HTTP cache and the network give them.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** A new browser context sized like the phone, with the home probe in each of its pages. */
@@ -43,6 +48,7 @@ export async function newPhoneContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
+    serviceWorkers: options.serviceWorkers ?? 'block',
     ...(options.storageState && { storageState: options.storageState }),
   });
   if (options.homeProbe ?? true) {

@@ -4,6 +4,7 @@ import { catalogueSearch } from './catalogue-search.ts';
 import { chunkSizes } from './chunk-sizes.ts';
 import { freshHome } from './fresh-home.ts';
 import { homeStart } from './home-start.ts';
+import { offlineStart } from './offline-start.ts';
 import { purchase } from './purchase.ts';
 import { shopLoad } from './shop-load.ts';
 
@@ -15,6 +16,7 @@ import { shopLoad } from './shop-load.ts';
 export const SCENARIOS: readonly Scenario[] = [
   chunkSizes,
   homeStart,
+  offlineStart,
   freshHome,
   purchase,
   catalogueGrid,
