@@ -1,5 +1,5 @@
 import type { Answered } from '@/app/answer';
-import { answered, entriesOf, isRecord, record, text, textOrNumber } from '@/app/answer';
+import { answered, entriesOf, isRecord, record, text, textOrNumber, textsOf } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField } from '@/app/wire';
 import type { CustomerRecord } from '@/account/customer';
@@ -73,14 +73,14 @@ export async function saveCustomer(
 }
 
 function readAddress(source: unknown): SavedAddress {
-  return {
-    address_id: textOrNumber(source, 'address_id') ?? '',
-    company: text(source, 'company') ?? '',
-    address_1: text(source, 'address_1') ?? '',
-    city: text(source, 'city') ?? '',
-    zone: text(source, 'zone') ?? '',
-    country: text(source, 'country') ?? '',
-  };
+  return textsOf(source, {
+    address_id: textOrNumber,
+    company: text,
+    address_1: text,
+    city: text,
+    zone: text,
+    country: text,
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Answered } from '@/app/answer';
-import { answered, entriesOf, isRecord, text, textOrNumber } from '@/app/answer';
+import { answered, entriesOf, isRecord, text, textOrNumber, textsOf } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** A product of the wish list answer. */
@@ -21,12 +21,12 @@ function change(answer: unknown): Answered {
 }
 
 function readProduct(source: unknown): WishProduct {
-  return {
-    product_id: textOrNumber(source, 'product_id') ?? '',
-    name: text(source, 'name') ?? '',
-    price: textOrNumber(source, 'price') ?? '',
-    image: text(source, 'image') ?? '',
-  };
+  return textsOf(source, {
+    product_id: textOrNumber,
+    name: text,
+    price: textOrNumber,
+    image: text,
+  });
 }
 
 /** `api/custom/wishlistadd`: puts a product on the wish list of the token's customer. */

@@ -66,6 +66,19 @@ export function wholeNumber(source: unknown, name: string): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/**
+ * The named members of a record as texts, each read by its own reader (`text`, or
+ * `textOrNumber` for ids and amounts); a missing member reads as the empty text.
+ */
+export function textsOf<Name extends string>(
+  source: unknown,
+  readers: Readonly<Record<Name, (source: unknown, name: string) => string | undefined>>,
+): Record<Name, string> {
+  const read = {} as Record<Name, string>;
+  for (const name of Object.keys(readers) as Name[]) read[name] = readers[name](source, name) ?? '';
+  return read;
+}
+
 /** A member as sent, of whatever type, for the presence rule and for keeping records whole. */
 export function raw(source: unknown, name: string): unknown {
   return member(source, name);

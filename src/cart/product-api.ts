@@ -5,6 +5,7 @@ import {
   refusalOf,
   text,
   textOrNumber,
+  textsOf,
   wholeNumber,
 } from '@/app/answer';
 import { specialPrice } from '@/app/price';
@@ -64,20 +65,12 @@ export type ProductAnswer = Answered<{ readonly product: ProductDetail }>;
 export const PRODUCT_NOT_FOUND = 'Product not found.';
 
 function readSeller(source: unknown): Seller {
-  return {
-    id: textOrNumber(source, 'id') ?? '',
-    name: text(source, 'name') ?? '',
-    location: text(source, 'location') ?? '',
-    phone: textOrNumber(source, 'phone') ?? '',
-  };
+  return textsOf(source, { id: textOrNumber, name: text, location: text, phone: textOrNumber });
 }
 
 function readDiscount(source: unknown): Discount {
-  return {
-    quantity: textOrNumber(source, 'quantity') ?? '',
-    price: textOrNumber(source, 'price') ?? '',
-    seller: text(record(source, 'seller'), 'name') ?? '',
-  };
+  const seller = text(record(source, 'seller'), 'name') ?? '';
+  return { ...textsOf(source, { quantity: textOrNumber, price: textOrNumber }), seller };
 }
 
 /** Reads a product answer; an `error`, or no `product_id`, means there is no product to show. */

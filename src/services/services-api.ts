@@ -1,5 +1,5 @@
 import type { Answered } from '@/app/answer';
-import { answered, entriesOf, text, textOrNumber } from '@/app/answer';
+import { answered, entriesOf, text, textOrNumber, textsOf } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField } from '@/app/wire';
 import { requestProduct } from '@/cart';
@@ -28,21 +28,24 @@ export interface ServiceOption {
 }
 
 function readValue(source: unknown): OptionValue {
-  return {
-    product_option_value_id: textOrNumber(source, 'product_option_value_id') ?? '',
-    name: text(source, 'name') ?? '',
-    price: textOrNumber(source, 'price') ?? '',
-    price_prefix: text(source, 'price_prefix') ?? '',
-  };
+  return textsOf(source, {
+    product_option_value_id: textOrNumber,
+    name: text,
+    price: textOrNumber,
+    price_prefix: text,
+  });
 }
 
 function readOption(source: unknown): ServiceOption {
+  const values = (entriesOf(source, 'product_option_value') ?? []).map(readValue);
   return {
-    product_option_id: textOrNumber(source, 'product_option_id') ?? '',
-    type: text(source, 'type') ?? '',
-    name: text(source, 'name') ?? '',
-    required: textOrNumber(source, 'required') ?? '',
-    product_option_value: (entriesOf(source, 'product_option_value') ?? []).map(readValue),
+    ...textsOf(source, {
+      product_option_id: textOrNumber,
+      type: text,
+      name: text,
+      required: textOrNumber,
+    }),
+    product_option_value: values,
   };
 }
 
