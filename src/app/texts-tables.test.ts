@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { appTexts } from '@/app/app-texts';
 import type { Texts } from '@/app/texts';
 import { fill } from '@/app/texts';
-import { gridTexts } from '@/catalogue/grid-texts';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { homeTexts } from '@/catalogue/home-texts';
 
@@ -10,7 +9,6 @@ import { homeTexts } from '@/catalogue/home-texts';
 const TABLES: Record<string, Texts<string>> = {
   'app/app-texts': appTexts,
   'catalogue/home-texts': homeTexts,
-  'catalogue/grid-texts': gridTexts,
   'catalogue/catalogue-texts': catalogueTexts,
 };
 

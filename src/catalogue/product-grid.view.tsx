@@ -6,7 +6,7 @@ import { PlaceholderCard, ProductCard } from '@/app/product-card.view';
 import { InfiniteScroll } from '@/kit/infinite-scroll';
 import { addToWishList } from '@/account';
 import { FarPages } from '@/catalogue/far-pages';
-import { gridTexts } from '@/catalogue/grid-texts';
+import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import type { TileGrid, TilePage } from '@/catalogue/tile-grid';
 import '@/catalogue/product-grid.css';
 
@@ -120,9 +120,9 @@ export function GridEnd({
   onEnd: () => void;
   off?: boolean;
 }) {
-  const t = useTexts(gridTexts);
+  const t = useTexts(catalogueTexts);
   const pages = grid.pages.value;
-  if (grid.ended.value) return <p class="catalogue-grid-end">{t.noMore}</p>;
+  if (grid.ended.value) return <p class="catalogue-grid-end">{t.noMoreProducts}</p>;
   return <InfiniteScroll onEnd={onEnd} disabled={pages === null || off} look={pages} />;
 }
 
