@@ -1,7 +1,7 @@
 import { expect, test } from './test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { settled } from './app';
+import { chooseUrdu, settled } from './app';
 
 const OIL = 'Shell Helix HX7 10W-40 4L';
 
@@ -57,4 +57,61 @@ test("a wholesaler sees the group's prices and tiers, priced by the shop for tha
   ]);
   await expect(page.getByRole('button', { name: 'Request for Wholesale Price' })).toHaveCount(0);
   await expectAccessible(page, 'the product screen of a wholesaler');
+});
+
+/**
+ * Whether a text ends as it was written: its last mark drawn after (right of) the letter before
+ * it. Laid out right to left as a whole, an English sentence has its full stop moved to its start.
+ */
+async function endsWhereWritten(locator: Locator): Promise<boolean> {
+  return locator.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let last: Text | null = null;
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if ((text.textContent ?? '').trim() !== '') last = text as Text;
+    }
+    if (!last) return false;
+    const end = last.data.trimEnd().length - 1;
+    const left = (at: number) => {
+      const range = document.createRange();
+      range.setStart(last, at);
+      range.setEnd(last, at + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return left(end) > left(end - 1);
+  });
+}
+
+test('right to left the layout is mirrored, and the shop’s English texts keep their own order', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await settled(page);
+  await chooseUrdu(page);
+  await openOil(page);
+  const description = page.locator('.product-description p').first();
+  await expect(description).toHaveText(/delivered to your door anywhere in Pakistan\.$/);
+  expect(await endsWhereWritten(description)).toBe(true);
+
+  await page.locator('.bag-actions button').last().click();
+  const toast = page.locator('.toast-text').last();
+  await expect(toast).toHaveText(/[.!]$/);
+  expect(await endsWhereWritten(toast)).toBe(true);
+
+  await page.locator('.top-bar a[href="/cart/"]').click();
+  const voucher = page.getByPlaceholder('Gift Voucher');
+  await expect(voucher).toBeVisible();
+  // A placeholder takes its own direction too ("Email Address*" keeps its asterisk at the end).
+  expect(
+    await voucher.evaluate((input) => getComputedStyle(input, '::placeholder').unicodeBidi),
+  ).toBe('plaintext');
+  // The layout itself stays mirrored.
+  expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+  const [first, last] = await page
+    .locator('.toolbar-entry')
+    .evaluateAll((entries) =>
+      [entries[0]!, entries.at(-1)!].map((e) => e.getBoundingClientRect().left),
+    );
+  expect(first!).toBeGreaterThan(last!);
 });
