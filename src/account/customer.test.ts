@@ -31,7 +31,7 @@ describe('the customer group', () => {
   ])('with %s is read as a whole number', (_, stored, group, wholesaler) => {
     const store = storeWith(stored);
     expect(customerGroup(store)).toBe(group);
-    expect(isWholesaler(store)).toBe(wholesaler);
+    expect(isWholesaler(readCustomer(store))).toBe(wholesaler);
   });
 });
 

@@ -86,7 +86,7 @@ export function customerName(customer: CustomerRecord): string {
  * The group of a customer record as a whole number ("2", 2 and "2.0" are one group); the retail
  * group without a record or without a readable group.
  */
-export function groupOf(customer: CustomerRecord | undefined): number {
+function groupOf(customer: CustomerRecord | undefined): number {
   return wholeNumber(customer, 'customer_group_id') ?? RETAIL_GROUP;
 }
 
@@ -95,9 +95,9 @@ export function customerGroup(store: LocalStore): number {
   return groupOf(readCustomer(store));
 }
 
-/** Whether the stored customer is a wholesaler. */
-export function isWholesaler(store: LocalStore): boolean {
-  return customerGroup(store) === WHOLESALE_GROUP;
+/** Whether a customer record is a wholesaler's: of the wholesale group. */
+export function isWholesaler(customer: CustomerRecord | undefined): boolean {
+  return groupOf(customer) === WHOLESALE_GROUP;
 }
 
 /** The checkout's address members, which a step-1 answer without them leaves as they were. */

@@ -10,7 +10,6 @@ export {
   customerGroup,
   customerName,
   customerText,
-  groupOf,
   isWholesaler,
   methodCodeOf,
   postcodeOf,

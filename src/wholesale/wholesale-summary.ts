@@ -1,5 +1,5 @@
 import type { CustomerRecord } from '@/account';
-import { customerName, customerText, groupOf, shippingAddressOf, WHOLESALE_GROUP } from '@/account';
+import { customerName, customerText, isWholesaler, shippingAddressOf } from '@/account';
 import { has, text } from '@/app/answer';
 
 /** Who looks at the wholesale screen: it decides the information line and the blocks shown. */
@@ -17,7 +17,7 @@ export interface AccountSummary {
 /** A guest without a stored customer; a wholesaler is a customer of the wholesale group. */
 export function viewerOf(customer: CustomerRecord | undefined): Viewer {
   if (customer === undefined) return 'guest';
-  return groupOf(customer) === WHOLESALE_GROUP ? 'wholesaler' : 'retail';
+  return isWholesaler(customer) ? 'wholesaler' : 'retail';
 }
 
 /**
