@@ -133,15 +133,16 @@ export class CategoryViewScreen implements Screen {
 
   private onEntry(answer: Listing): void {
     const entry = this.entry;
+    if (answer.refusal !== undefined) {
+      this.refuse(answer.refusal);
+      return;
+    }
     if (answer.productError || answer.products === undefined) {
       this.grid.showMessage(this.texts.noProductFound);
       return;
     }
     this.grid.replace(answer.products, 'category');
-    this.chrome.title.value =
-      entry.categoryName === ''
-        ? entry.manufacturerName
-        : `${entry.categoryName} - ${entry.manufacturerName}`;
+    this.showEntryTitle();
     this.rebuildCategoryFilter(answer, entry.categoryId);
     if (answer.brands) {
       const options = brandOptions(answer.brands, this.texts.all);
@@ -326,6 +327,25 @@ export class CategoryViewScreen implements Screen {
       },
       { indicator: true },
     );
+  }
+
+  private showEntryTitle(): void {
+    const { categoryName, manufacturerName } = this.entry;
+    this.chrome.title.value =
+      categoryName === '' ? manufacturerName : `${categoryName} - ${manufacturerName}`;
+  }
+
+  /**
+   * A refused entry: the shop's words in a toast, and nothing left loading (no placeholder
+   * tiles or logos, no "Loading" title or pickers).
+   */
+  private refuse(refusal: string): void {
+    this.app.ui.toasts.show(refusal);
+    this.grid.replace([], 'category');
+    this.showEntryTitle();
+    this.categoryOptions.value = [];
+    this.brandOptions.value = [];
+    this.setBrandRow([]);
   }
 
   private setBrandRow(logos: readonly RowLogo[], category?: BrandRow['category']): void {

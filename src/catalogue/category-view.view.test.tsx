@@ -8,16 +8,17 @@ import { settle } from '@/test/scripted-shop';
 
 afterEach(cleanup);
 
-/** Draws the view of a category tile's screen; null brands: no token, so no answer. */
-async function draw(brandCount: number | null, later: unknown[] = []) {
+/**
+ * Draws the view of a category tile's screen, its entry answer a listing with `first` brands (or
+ * `first` itself); null: no token, so no answer.
+ */
+async function draw(first: number | object | null, later: unknown[] = []) {
+  const entry = typeof first === 'number' ? listing({ brands: first }) : first;
   const answers: [string, unknown][] =
-    brandCount === null
+    entry === null
       ? []
-      : [listing({ brands: brandCount }), ...later].map((answer) => [
-          'api/custom/productsbymanufacturer',
-          answer,
-        ]);
-  const test = scriptedApp(answers, brandCount === null ? { api_token: '' } : undefined);
+      : [entry, ...later].map((answer) => ['api/custom/productsbymanufacturer', answer]);
+  const test = scriptedApp(answers, entry === null ? { api_token: '' } : undefined);
   const screen = await openScreen<CategoryViewScreen>(test, '/categoryview/0/All/64/Lubricants/');
   await settle();
   render(
@@ -25,7 +26,7 @@ async function draw(brandCount: number | null, later: unknown[] = []) {
       <CategoryViewView screen={screen} />
     </AppProvider>,
   );
-  return { screen, clock: test.clock };
+  return { screen, clock: test.clock, app: test.app };
 }
 
 const pickers = () =>
@@ -92,5 +93,21 @@ describe('the category view', () => {
       'catalogue-grid',
     );
     expect(document.querySelector('.infinite-scroll-end')).toBeNull();
+  });
+
+  it('a refused entry: the shop’s words in a toast, and nothing left loading', async () => {
+    const { screen, app } = await draw({ error: 'Warning: The shop is closed for stock-taking.' });
+    expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
+      'Warning: The shop is closed for stock-taking.',
+    ]);
+    expect(screen.chrome.title.value).toBe('Lubricants - All');
+    expect(pickers().map((button) => button.textContent)).toEqual([
+      'FilterAll',
+      'BrandsAll',
+      'SORTPrice ( Low > High )',
+    ]);
+    expect(document.querySelectorAll('.is-placeholder')).toHaveLength(0);
+    expect(view.queryByText('Loading...')).toBeNull();
+    expect(view.queryByText('No Product Found.')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { entriesOf, has, text, textOrNumber } from '@/app/answer';
+import { entriesOf, has, refusalOf, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { QueryParam } from '@/app/wire';
 import type { SortChoice } from '@/catalogue/sort-choices';
@@ -25,6 +25,8 @@ export interface ListingBrand {
 
 /** The answer of a category listing page. A missing list is undefined; products stay as sent. */
 export interface Listing {
+  /** The shop's refusal of the request (its toast text); undefined when it answered. */
+  readonly refusal?: string;
   readonly productError: boolean;
   readonly products?: readonly unknown[];
   readonly mainCategories?: readonly MainCategory[];
@@ -37,6 +39,7 @@ function readListing(answer: unknown): Listing {
   const subs = entriesOf(answer, 'categories');
   const brands = entriesOf(answer, 'brands');
   return {
+    refusal: refusalOf(answer, 'warning'),
     productError: has(answer, 'product_error'),
     products: entriesOf(answer, 'products'),
     mainCategories: main?.map((entry) => ({

@@ -42,6 +42,8 @@ export class MyOrdersScreen implements Screen {
   readonly chrome = new ScreenChrome(standardChrome('MY ORDER', null));
   /** null until the answer: the placeholder tile is shown. */
   readonly orders = signal<readonly OrderTile[] | null>(null);
+  /** Set when the shop refused the list: its toast said why, and no "No order found." shows. */
+  readonly refused = signal(false);
 
   constructor(private readonly app: AppContext) {}
 
@@ -52,7 +54,14 @@ export class MyOrdersScreen implements Screen {
     if (session.tokenBlank()) return;
     // The list loads without the indicator.
     void this.app.run(async () => {
-      this.orders.value = (await requestOrders(this.app.api)).map(tileOf);
+      const answer = await requestOrders(this.app.api);
+      if (answer.refusal !== undefined) {
+        this.app.ui.toasts.show(answer.refusal);
+        this.refused.value = true;
+        this.orders.value = [];
+        return;
+      }
+      this.orders.value = answer.orders.map(tileOf);
     });
   }
 }

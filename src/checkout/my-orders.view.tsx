@@ -29,7 +29,9 @@ export function MyOrdersView({ screen }: { screen: MyOrdersScreen }) {
             </li>
           </ul>
         )}
-        {orders !== null && orders.length === 0 && <p class="orders-empty">No order found.</p>}
+        {orders !== null && orders.length === 0 && !screen.refused.value && (
+          <p class="orders-empty">No order found.</p>
+        )}
         {orders !== null && orders.length > 0 && (
           <ul class="order-list">
             {orders.map((tile) => (

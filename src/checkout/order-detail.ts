@@ -28,6 +28,8 @@ export class OrderDetailScreen implements Screen {
   readonly chrome = new ScreenChrome(standardChrome('ORDER DETAIL', 'Home'));
   /** null until the answer (and for good when nothing is asked): the placeholder rows. */
   readonly order = signal<OrderView | null>(null);
+  /** Set when the shop refused the order: its toast said why; no rows and no "No order found.". */
+  readonly refused = signal(false);
   private readonly id: string;
 
   constructor(
@@ -46,6 +48,11 @@ export class OrderDetailScreen implements Screen {
     // The placeholder rows stand for the loading; no indicator covers the screen.
     void this.app.run(async () => {
       const info = await requestOrderInfo(this.app.api, this.id);
+      if (info.refusal !== undefined) {
+        this.app.ui.toasts.show(info.refusal);
+        this.refused.value = true;
+        return;
+      }
       this.order.value = {
         products: info.products.map((product) => ({ ...product, topUp: isTopUpLine(product) })),
         totals: info.totals,

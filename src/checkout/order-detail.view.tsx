@@ -93,10 +93,11 @@ function Order({ order }: { order: OrderView }) {
 
 export function OrderDetailView({ screen }: { screen: OrderDetailScreen }) {
   const order = screen.order.value;
+  const refused = screen.refused.value;
   return (
     <ScreenFrame chrome={screen.chrome}>
-      <div class="orders" data-state={order ? 'data' : 'placeholder'}>
-        {order ? <Order order={order} /> : <PlaceholderRows />}
+      <div class="orders" data-state={refused ? 'refused' : order ? 'data' : 'placeholder'}>
+        {!refused && (order ? <Order order={order} /> : <PlaceholderRows />)}
       </div>
     </ScreenFrame>
   );

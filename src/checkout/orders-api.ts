@@ -1,4 +1,5 @@
-import { entriesOf, list, raw, text, textOrNumber } from '@/app/answer';
+import type { Answered } from '@/app/answer';
+import { entriesOf, list, raw, refusalOf, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** An order of the order list, as far as its tile reads it. */
@@ -30,24 +31,37 @@ export interface OrderInfo {
   readonly date_added: string;
 }
 
-/** `api/order/allorders`: the orders of the customer the token is bound to. */
-export async function requestOrders(api: ShopApiClient): Promise<OrderSummary[]> {
+/**
+ * `api/order/allorders`: the orders of the customer the token is bound to. A refusal is read as
+ * such, never as a customer without orders.
+ */
+export async function requestOrders(
+  api: ShopApiClient,
+): Promise<Answered<{ readonly orders: OrderSummary[] }>> {
   const answer = await api.post('api/order/allorders', [api.tokenParam()], [api.tokenField()]);
-  return (entriesOf(answer, 'orders') ?? []).map((order) => ({
+  const refusal = refusalOf(answer, 'warning');
+  if (refusal !== undefined) return { refusal };
+  const orders = (entriesOf(answer, 'orders') ?? []).map((order) => ({
     order_id: textOrNumber(order, 'order_id') ?? '',
     status: textOrNumber(order, 'status') ?? '',
     date_added: text(order, 'date_added') ?? '',
     amount: raw(list(order, 'details')?.at(-1), 'text'),
   }));
+  return { orders };
 }
 
-/** `api/order/info`: one order with its products, totals, address and date. */
-export async function requestOrderInfo(api: ShopApiClient, order_id: string): Promise<OrderInfo> {
+/** `api/order/info`: one order with its products, totals, address and date, or the refusal. */
+export async function requestOrderInfo(
+  api: ShopApiClient,
+  order_id: string,
+): Promise<Answered<OrderInfo>> {
   const answer = await api.post(
     'api/order/info',
     [api.tokenParam(), ['order_id', order_id]],
     [api.tokenField()],
   );
+  const refusal = refusalOf(answer, 'warning');
+  if (refusal !== undefined) return { refusal };
   return {
     products: (entriesOf(answer, 'products') ?? []).map((product) => ({
       product_id: textOrNumber(product, 'product_id') ?? '',
