@@ -1,4 +1,4 @@
-import { entriesOf, has, isRecord, record, text, textOrNumber } from '@/app/answer';
+import { entriesOf, has, isRecord, record, refusalOf, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** A sub-category chip. */
@@ -16,6 +16,8 @@ export interface ProductGroup {
 }
 
 export interface GroupedAnswer {
+  /** The shop's refusal (its toast text); its groups then are none. */
+  readonly refusal?: string;
   readonly productError: boolean;
   readonly chips?: readonly Chip[];
   /** In display order: members named by whole numbers first, rising, then the rest as sent. */
@@ -52,6 +54,7 @@ function readGrouped(answer: unknown): GroupedAnswer {
     .map((name) => readGroup(members[name]))
     .filter((group) => group !== undefined);
   return {
+    refusal: refusalOf(answer, 'warning'),
     productError: has(answer, 'product_error'),
     chips: entriesOf(answer, 'categories')?.map((entry) => ({
       category_id: textOrNumber(entry, 'category_id') ?? '',

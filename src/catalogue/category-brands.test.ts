@@ -79,6 +79,20 @@ describe('the category brands view', () => {
     expect(test.screen.chrome.title.value).toBe('Lubricants');
   });
 
+  it.each([
+    ['at entry', [{ error: 'Warning: The shop is closed.' }]],
+    ['for a chip', [ENTRY, { error: { warning: 'Warning: The shop is closed.' } }]],
+  ])('a refusal %s is said, and leaves no placeholder', async (_, answers) => {
+    const test = await open(answers);
+    if (answers.length > 1) test.screen.loadCatgeory(1);
+    await settle();
+    expect(test.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
+      'Warning: The shop is closed.',
+    ]);
+    expect(test.screen.area.value).toEqual({ kind: 'groups', blocks: [] });
+    expect(test.screen.chrome.title.value).not.toBe('Loading');
+  });
+
   it('"No Product Found." replaces the groups; the chips keep what they showed', async () => {
     const test = await open([ENTRY, { product_error: true }]);
     test.screen.loadCatgeory(1);

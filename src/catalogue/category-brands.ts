@@ -112,6 +112,8 @@ export class CategoryBrandsScreen implements Screen {
         ];
         this.markedChip.value = 0;
         this.showGroups(answer, true);
+        // A refusal says why the groups are empty.
+        if (answer.refusal !== undefined) this.app.ui.toasts.show(answer.refusal);
         this.chrome.title.value = this.catName;
       },
       { indicator: true },
@@ -131,6 +133,7 @@ export class CategoryBrandsScreen implements Screen {
           return;
         }
         this.showGroups(answer, false);
+        if (answer.refusal !== undefined) this.app.ui.toasts.show(answer.refusal);
         this.chrome.title.value = chip.title;
       },
       { indicator: true },
