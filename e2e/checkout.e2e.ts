@@ -65,10 +65,17 @@ test('a guest buys the bag: sign-up by step 1, an address, shipping and cash on 
   await bagToCheckout(page);
   await expectAccessible(page, 'checkout step 1');
 
+  // Step 1's fields are one form whose submit is "Continue": Enter in a field continues.
+  expect(
+    await continueButton(page).evaluate((button: HTMLButtonElement) => {
+      const fields = [...document.querySelectorAll('.checkout-step input')];
+      return button.type === 'submit' && fields.every((field) => button.form?.contains(field));
+    }),
+  ).toBe(true);
   // Two different passwords stop step 1 before anything is sent.
   await page.getByPlaceholder('Password*', { exact: true }).fill('one-thing');
   await page.getByPlaceholder('Confirm Password*').fill('another');
-  await continueButton(page).click();
+  await page.getByPlaceholder('Confirm Password*').press('Enter');
   await expect(page.getByText('Password does not match.')).toBeVisible();
   await expectAccessible(page, 'checkout step 1 with its messages');
   expect(routes).not.toContain('api/customer');

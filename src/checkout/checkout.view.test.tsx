@@ -117,6 +117,57 @@ describe('the checkout view', () => {
   });
 });
 
+describe('the checkout forms', () => {
+  const continueButton = () => page.getByRole<HTMLButtonElement>('button', { name: 'Continue' });
+  const controls = () => [
+    ...document.querySelectorAll<HTMLInputElement>('.checkout-step :is(input, select, textarea)'),
+  ];
+
+  it.each([1, 2, 3] as const)(
+    'step %i: every field sits in the one form whose submit is "Continue"',
+    async (step) => {
+      const { app, screen } = await openCheckout({ customer: CUSTOMER });
+      if (step === 3) toStepThree(screen);
+      else screen.step.value = step;
+      show(app, screen);
+      const form = continueButton().form;
+      expect([continueButton().type, form?.tagName]).toEqual(['submit', 'FORM']);
+      expect(controls().length).toBeGreaterThan(0);
+      expect(controls().filter((control) => control.form !== form)).toEqual([]);
+    },
+  );
+
+  it('names a guest’s fields for autofill, and submitting the form continues as the button does', async () => {
+    const { app, screen } = await openCheckout();
+    const next = vi.spyOn(screen, 'continue').mockResolvedValue();
+    const { rerender } = show(app, screen);
+    const named = () => controls().map((c) => `${c.name} ${c.getAttribute('autocomplete')}`);
+    expect(named()).toEqual([
+      'email email',
+      'firstname given-name',
+      'lastname family-name',
+      'password new-password',
+      'confirm_password new-password',
+      'telephone tel',
+    ]);
+    fireEvent.submit(continueButton().form!);
+    expect(next).toHaveBeenCalledTimes(1);
+
+    screen.step.value = 2;
+    rerender(
+      <AppProvider app={app}>
+        <CheckoutView screen={screen} />
+      </AppProvider>,
+    );
+    expect(named()).toEqual([
+      'address_1 street-address',
+      'city address-level2',
+      'zone_id address-level1',
+      'country_id country-name',
+    ]);
+  });
+});
+
 describe('the order detail view', () => {
   it('shows the placeholders, then the wallet icon for a top-up line and the quantity in bold', async () => {
     const { app, shop } = createTestApp({

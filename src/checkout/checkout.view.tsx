@@ -34,6 +34,7 @@ function SelectField(props: {
   name: string;
   label: string;
   first?: string;
+  autocomplete?: string;
   options: readonly { value: string; label: string }[];
   onChange: (value: string) => void;
 }) {
@@ -53,6 +54,7 @@ function SelectField(props: {
         aria-invalid={error ? 'true' : undefined}
         aria-describedby={error ? `${id}-error` : undefined}
         aria-required={form.field(name)?.required ? 'true' : undefined}
+        autocomplete={props.autocomplete}
         onChange={(event) => props.onChange(event.currentTarget.value)}
       >
         {props.first !== undefined && <option value="">{props.first}</option>}
@@ -130,6 +132,7 @@ function AddressStep({ screen }: { screen: CheckoutScreen }) {
         name="zone_id"
         label="Select State*"
         placeholder="Select State*"
+        autocomplete="address-level1"
         hideLabel
         options={screen.zones.value.map((zone) => ({ value: zone.zone_id, label: zone.name }))}
       />
@@ -138,6 +141,7 @@ function AddressStep({ screen }: { screen: CheckoutScreen }) {
         name="country_id"
         label="Select Country*"
         first="Select Country*"
+        autocomplete="country-name"
         options={screen.countries.value.map((country) => ({
           value: country.country_id,
           label: country.name,
@@ -244,21 +248,28 @@ export function CheckoutView({ screen }: { screen: CheckoutScreen }) {
     <ScreenFrame chrome={screen.chrome}>
       <div class="checkout">
         <StepIndicator screen={screen} />
-        <section class="checkout-step" aria-labelledby="checkout-step-heading">
-          <h2 id="checkout-step-heading" class="checkout-heading" tabIndex={-1} ref={heading}>
-            {HEADINGS[step]}
-          </h2>
-          {step === 1 && <PersonalStep form={screen.personal} />}
-          {step === 2 && <AddressStep screen={screen} />}
-          {step === 3 && <MethodsStep methods={screen.methods} />}
-        </section>
-        <button
-          type="button"
-          class="wide-button checkout-continue"
-          onClick={() => void screen.continue()}
+        {/* Each step's fields are one form whose submit is "Continue", so that the browser's
+            password manager and autofill know them and Enter in a field continues. */}
+        <form
+          class="checkout-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void screen.continue();
+          }}
         >
-          Continue
-        </button>
+          <section class="checkout-step" aria-labelledby="checkout-step-heading">
+            <h2 id="checkout-step-heading" class="checkout-heading" tabIndex={-1} ref={heading}>
+              {HEADINGS[step]}
+            </h2>
+            {step === 1 && <PersonalStep form={screen.personal} />}
+            {step === 2 && <AddressStep screen={screen} />}
+            {step === 3 && <MethodsStep methods={screen.methods} />}
+          </section>
+          <button type="submit" class="wide-button checkout-continue">
+            Continue
+          </button>
+        </form>
       </div>
     </ScreenFrame>
   );

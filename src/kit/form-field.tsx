@@ -70,7 +70,13 @@ export function FormField(props: FormFieldProps) {
   let control;
   if (field.kind === 'select') {
     control = (
-      <select {...shared} class="field-input" value={value} onChange={onInput}>
+      <select
+        {...shared}
+        class="field-input"
+        value={value}
+        autocomplete={props.autocomplete}
+        onChange={onInput}
+      >
         {props.placeholder !== undefined && <option value="">{props.placeholder}</option>}
         {props.options?.map((option) => (
           <option key={option.value} value={option.value}>

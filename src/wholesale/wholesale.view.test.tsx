@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen as view } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/app-provider';
 import { appWithStandIns, walk } from '@/test/walk';
 import type { WholesaleScreen } from '@/wholesale/wholesale';
@@ -32,6 +32,18 @@ describe('the wholesale screen view', () => {
       'Email Address *',
     ]);
     expect(view.getByLabelText('Confirm Password *').getAttribute('type')).toBe('password');
+  });
+
+  it('submits the guest’s form with the button at the foot of the screen', async () => {
+    const { screen } = await draw({});
+    const submit = vi.spyOn(screen, 'validateWholeSale');
+    const button = view.getByRole<HTMLButtonElement>('button', { name: 'Signup as Wholesaler' });
+    const form = document.querySelector('form.wholesale-block');
+    expect([button.type, button.form]).toEqual(['submit', form]);
+    const fields = [...document.querySelectorAll<HTMLInputElement>('input')];
+    expect(fields.filter((field) => field.form !== form)).toEqual([]);
+    fireEvent.submit(form!);
+    expect(submit).toHaveBeenCalledTimes(1);
   });
 
   it('gives a customer the account block and no form; the button leads to the toast', async () => {

@@ -1,3 +1,4 @@
+import { useId } from 'preact/hooks';
 import { Link } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { ScreenFrame } from '@/app/shell/screen-frame';
@@ -65,12 +66,14 @@ function AccountBlock({ screen }: { screen: WholesaleScreen }) {
 /** The wholesaler sign-up: the guest's registration form, or the customer's account summary. */
 export function WholesaleView({ screen }: { screen: WholesaleScreen }) {
   const viewer = screen.viewer.value;
+  const formId = useId();
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="wholesale has-foot-bar">
         {viewer && <p class="wholesale-info">{INFO_LINES[viewer]}</p>}
         {viewer === 'guest' && (
           <form
+            id={formId}
             class="wholesale-block"
             aria-labelledby="wholesale-details"
             noValidate
@@ -94,8 +97,6 @@ export function WholesaleView({ screen }: { screen: WholesaleScreen }) {
                 hideLabel
               />
             ))}
-            {/* Enter in a field submits the form as the button below does. */}
-            <button type="submit" hidden tabIndex={-1} />
           </form>
         )}
         {viewer !== null && viewer !== 'guest' && (
@@ -107,9 +108,16 @@ export function WholesaleView({ screen }: { screen: WholesaleScreen }) {
           </>
         )}
         <div class="foot-bar">
-          <button type="button" class="wide-button" onClick={() => screen.validateWholeSale()}>
-            Signup as Wholesaler
-          </button>
+          {/* The guest's form is submitted by this button at the foot of the screen, outside it. */}
+          {viewer === 'guest' ? (
+            <button type="submit" form={formId} class="wide-button">
+              Signup as Wholesaler
+            </button>
+          ) : (
+            <button type="button" class="wide-button" onClick={() => screen.validateWholeSale()}>
+              Signup as Wholesaler
+            </button>
+          )}
         </div>
       </div>
     </ScreenFrame>
