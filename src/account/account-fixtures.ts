@@ -1,7 +1,6 @@
 import type { Screen } from '@/app/screen';
-import { settle } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 /** A stored customer as the shop sends one, with a member the app does not read. */
 export const CUSTOMER = {
@@ -22,7 +21,7 @@ export const LOGGED_IN = { api_token: 'T', customer: JSON.stringify(CUSTOMER) };
  */
 export async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!done() && Date.now() < end) await settle();
+  while (!done() && Date.now() < end) await flush();
   if (!done()) throw new Error('gave up waiting');
 }
 

@@ -13,7 +13,7 @@ import type { SignupScreen } from '@/account/signup';
 import { SignupView } from '@/account/signup.view';
 import type { WishlistScreen } from '@/account/wishlist';
 import { WishlistView } from '@/account/wishlist.view';
-import { settle } from '@/test/scripted-shop';
+import { flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -50,7 +50,7 @@ describe('the forgotten password view', () => {
     draw(test.app, <ForgotPasswordView screen={test.screen} />);
     fireEvent.input(screen.getByLabelText('Email'), { target: { value: 'not an address' } });
     fireEvent.click(screen.getByRole('button', { name: 'Forgot Password' }));
-    await settle();
+    await flush();
     expect(test.shop.sent).toEqual([]);
     expect(test.app.router.paths()).toEqual(['/forgotpassword/']);
     expect(screen.getByText('Enter your Rigsiter Email')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('the my account view', () => {
       ['Payment Options', '/payment/'],
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
-    await settle();
+    await flush();
     expect(test.shop.sentTo('api/customer/logout')).toHaveLength(1);
     expect(test.keyValue.get('customer')).toBeNull();
   });
@@ -88,14 +88,14 @@ describe('the delivery address view', () => {
       { key: 'a', text: 'House 12, Lahore, ', isDefault: false },
       { key: 'b', text: 'Shop 7, Lahore, Punjab, Pakistan', isDefault: true },
     ];
-    await settle();
+    await flush();
     const blocks = screen.getAllByRole('listitem');
     expect(blocks.map((block) => block.textContent)).toEqual([
       'House 12, Lahore, ',
       'Shop 7, Lahore, Punjab, PakistanDefault Address',
     ]);
     test.screen.blocks.value = [];
-    await settle();
+    await flush();
     expect(screen.getByText('No address found.')).toBeTruthy();
   });
 });
@@ -115,14 +115,14 @@ describe('the wish list view', () => {
       ],
     });
     test.screen.enter();
-    await settle();
+    await flush();
     expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual([
       'MY WISH LIST',
     ]);
     expect(screen.getByText('Rs. 1,250.00').closest('a')?.getAttribute('href')).toBe('/product/1/');
     test.shop.answer('api/custom/wishlist', { success: 'ok' });
     fireEvent.click(screen.getAllByRole('button', { name: 'Remove from wishlist' })[0]!);
-    await settle();
+    await flush();
     expect(screen.queryByText('Oil')).toBeNull();
     expect(screen.getByText('Pads')).toBeTruthy();
     expect(toastTexts(test)).toEqual(['Product is removed from your wishlist.']);
@@ -133,7 +133,7 @@ describe('the wish list view', () => {
       ['api/custom/wishlist', { products: [] }],
     ]);
     draw(test.app, <WishlistView screen={test.screen} />);
-    await settle();
+    await flush();
     expect(screen.getByText('Your Wishlist is Empty.')).toBeTruthy();
   });
 });

@@ -6,8 +6,8 @@ import { storePhrases } from '@/account/customer';
 export type { SavedAddress } from '@/account/account-api';
 
 /**
- * The saved addresses of a customer (the address list request), with the loading indicator shown
- * during the request. A phrase table in the answer is stored. The caller draws the addresses in
+ * The saved addresses of a customer (the address list request); the caller's action shows the
+ * loading indicator during the request. A phrase table in the answer is stored. The caller draws the addresses in
  * its mode: the checkout's choice ("checkout") or the delivery address blocks ("delivery"). A
  * refusal is shown in a toast and gives no addresses.
  */
@@ -18,16 +18,11 @@ export async function getAddresses(
   _addressId: string,
   _mode: 'checkout' | 'delivery',
 ): Promise<SavedAddress[]> {
-  app.ui.loader.show();
-  try {
-    const answer = await requestAddresses(app.api, customerId);
-    if (answer.language) storePhrases(app.store, answer.language);
-    if (answer.refusal === undefined) return answer.addresses;
-    app.ui.toasts.show(answer.refusal);
-    return [];
-  } finally {
-    app.ui.loader.hide();
-  }
+  const answer = await requestAddresses(app.api, customerId);
+  if (answer.language) storePhrases(app.store, answer.language);
+  if (answer.refusal === undefined) return answer.addresses;
+  app.ui.toasts.show(answer.refusal);
+  return [];
 }
 
 /** The text of an address: company, street, city and zone each followed by ", ", then country. */

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { addressText, getAddresses } from '@/account/addresses';
 import { CUSTOMER, LOGGED_IN, screenWith, toastTexts } from '@/account/account-fixtures';
-import type { DeliveryAddressScreen } from '@/account/delivery-address';
-import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { DeliveryAddressScreen } from '@/account/delivery-address';
+import { createTestApp, flush } from '@/test/test-app';
 
 const HOME = {
   address_id: '1',
@@ -35,13 +34,10 @@ describe('the text of an address', () => {
 });
 
 describe('getAddresses', () => {
-  it('shows the indicator during its request, stores the phrases and gives the records', async () => {
+  it('stores the phrases and gives the records', async () => {
     const { app, shop, keyValue } = createTestApp({ store: { api_token: 'T' } });
     shop.answer('api/custom/addresses', { language: { passnomatch: 'x' }, addresses: [HOME] });
-    const addresses = getAddresses(app, '7', '1', 'checkout');
-    expect(app.ui.loader.visible.value).toBe(true);
-    expect(await addresses).toEqual([HOME]);
-    expect(app.ui.loader.visible.value).toBe(false);
+    expect(await getAddresses(app, '7', '1', 'checkout')).toEqual([HOME]);
     expect(keyValue.get('language_phrases')).toBe('{"passnomatch":"x"}');
   });
 
@@ -74,12 +70,23 @@ describe('the delivery address screen', () => {
       { ...LOGGED_IN, customer: withShipping },
       [['api/custom/addresses', { addresses: [HOME, SHOP_ADDRESS] }]],
     );
-    await settle();
+    await flush();
     expect(screen.blocks.value).toEqual([
       { key: '0:1', text: 'House 12, Lahore, Punjab, Pakistan', isDefault: false },
       { key: '1:2', text: 'Khan Autos, House 12, Karachi, Punjab, Pakistan', isDefault: true },
     ]);
     expect(app.ui.loader.visible.value).toBe(false);
+  });
+
+  it('shows the indicator while the addresses are asked for', async () => {
+    const test = createTestApp({ store: LOGGED_IN });
+    test.shop.answer('api/custom/addresses', { addresses: [HOME] });
+    const screen = new DeliveryAddressScreen(test.app);
+    screen.enter();
+    expect(test.app.ui.loader.visible.value).toBe(true);
+    await flush();
+    expect(screen.blocks.value).toHaveLength(1);
+    expect(test.app.ui.loader.visible.value).toBe(false);
   });
 
   it.each([
@@ -91,7 +98,7 @@ describe('the delivery address screen', () => {
       { ...LOGGED_IN, customer },
       [['api/custom/addresses', { addresses: [HOME] }]],
     );
-    await settle();
+    await flush();
     expect(screen.blocks.value?.map((block) => block.isDefault)).toEqual([false]);
     expect(shop.sentTo('api/custom/addresses')).toHaveLength(1);
   });
@@ -103,7 +110,7 @@ describe('the delivery address screen', () => {
     const { screen } = await screenWith<DeliveryAddressScreen>('/deliveryaddress/', LOGGED_IN, [
       ['api/custom/addresses', answer],
     ]);
-    await settle();
+    await flush();
     expect(screen.blocks.value).toEqual([]);
   });
 
@@ -111,7 +118,7 @@ describe('the delivery address screen', () => {
     const { screen, shop, app } = await screenWith<DeliveryAddressScreen>('/deliveryaddress/', {
       api_token: 'T',
     });
-    await settle();
+    await flush();
     expect(shop.sent).toEqual([]);
     expect(screen.blocks.value).toBeNull();
     expect(screen.chrome.profileHref.value).toBe('/login/');

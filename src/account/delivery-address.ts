@@ -30,10 +30,13 @@ export class DeliveryAddressScreen implements Screen {
     if (!customer) return;
     const defaultId = textOrNumber(record(customer, 'shipping_address'), 'address_id') ?? '0';
     const customerId = customerText(customer, 'customer_id');
-    void app.run(async () => {
-      const addresses = await getAddresses(app, customerId, defaultId, 'delivery');
-      this.blocks.value = addresses.map((address, index) => block(address, index, defaultId));
-    });
+    void app.run(
+      async () => {
+        const addresses = await getAddresses(app, customerId, defaultId, 'delivery');
+        this.blocks.value = addresses.map((address, index) => block(address, index, defaultId));
+      },
+      { indicator: 'until-last-answer' },
+    );
   }
 }
 

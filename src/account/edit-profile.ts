@@ -80,7 +80,7 @@ export class EditProfileScreen implements Screen {
         const label = answer.language?.text_logout;
         app.shell.markLoggedIn(typeof label === 'string' && label !== '' ? label : undefined);
         storeCustomer(app.store, answer.customer);
-        app.router.open(paths.home.link());
+        return { open: paths.home.link() };
       } finally {
         this.saving.value = false;
       }

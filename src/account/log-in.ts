@@ -1,3 +1,4 @@
+import type { ActionEnd } from '@/app/actions';
 import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { CustomerAnswer } from '@/account/account-api';
@@ -5,21 +6,20 @@ import { NOT_LOGGED_IN_TEXT } from '@/account/account-texts';
 import { storeCustomer } from '@/account/customer';
 
 /**
- * The end of a login or a sign-up: the loading indicator goes; a refusal shows the shop's
- * warning and leaves the stored customer as it was; a customer in the answer is stored, the side
- * panel shows "Logout" and home opens.
+ * The end of a login or a sign-up: a refusal shows the shop's warning and leaves the stored
+ * customer as it was; a customer in the answer is stored, the side panel shows "Logout" and the
+ * way on is home.
  */
-export function logInFrom(app: AppContext, answer: CustomerAnswer): void {
-  app.ui.loader.hide();
+export function logInFrom(app: AppContext, answer: CustomerAnswer): ActionEnd | undefined {
   if (answer.refusal !== undefined) {
     app.ui.toasts.show(answer.refusal);
-    return;
+    return undefined;
   }
   if (!answer.customer) {
     app.ui.toasts.show(NOT_LOGGED_IN_TEXT);
-    return;
+    return undefined;
   }
   storeCustomer(app.store, answer.customer);
   app.shell.markLoggedIn();
-  app.router.open(paths.home.link());
+  return { open: paths.home.link() };
 }

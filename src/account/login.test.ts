@@ -5,7 +5,7 @@ import type { LoginScreen } from '@/account/login';
 import type { SignupScreen } from '@/account/signup';
 import { formMessages } from '@/kit/form';
 import { ALL_HOME_KEYS } from '@/test/fixtures';
-import { settle } from '@/test/scripted-shop';
+import { createTestApp, flush } from '@/test/test-app';
 import { LOGOUT_LABEL } from '@/app/shell/app-shell';
 
 const STORED = { api_token: 'T', ...ALL_HOME_KEYS };
@@ -17,7 +17,7 @@ async function login(answer: unknown, store: Record<string, string> = STORED) {
   test.screen.form.set('password', 'secret');
   test.screen.validLogin();
   expect(test.app.ui.loader.visible.value).toBe(true);
-  await settle();
+  await flush();
   return test;
 }
 
@@ -39,7 +39,7 @@ describe('the login screen', () => {
     screen.form.set('email', email);
     screen.form.set('password', password);
     screen.validLogin();
-    await settle();
+    await flush();
     expect(shop.sent).toEqual([]);
     expect(screen.form.errors.value).toEqual(errors);
     expect(app.ui.loader.visible.value).toBe(false);
@@ -61,6 +61,26 @@ describe('the login screen', () => {
     expect(app.shell.accountHref.value).toBe('/accountdetail/');
     expect(app.router.currentPath()).toBe('/home/');
     expect(app.ui.loader.visible.value).toBe(false);
+  });
+
+  it('answered while the login screen still slides in, opens home once the slide ends', async () => {
+    const test = createTestApp({ store: STORED });
+    test.shop.answer('api/login/customer', { customer: CUSTOMER });
+    test.app.router.start('/home/');
+    test.app.router.open('/login/');
+    await until(() => test.app.router.currentPath() === '/login/');
+    const screen = test.app.router.history.value.at(-1)!.built.screen as LoginScreen;
+    screen.form.set('email', 'ayesha@example.test');
+    screen.form.set('password', 'secret');
+    screen.validLogin();
+    await flush();
+    expect(test.app.shell.loginEntry.value.loggedIn).toBe(true);
+    expect(test.app.router.currentPath()).toBe('/login/');
+    expect(test.app.router.hasPending()).toBe(true);
+    test.app.router.transitionEnded(test.app.router.history.value.at(-1)!.key);
+    await flush();
+    expect(test.app.router.currentPath()).toBe('/home/');
+    expect(test.app.router.hasPending()).toBe(false);
   });
 
   it('shows a refusal for 2000 ms, keeps the stored customer and stays', async () => {
@@ -106,7 +126,7 @@ describe('the sign-up screen', () => {
     const { screen, shop } = await signup({ confirm_password: 'pw2' });
     screen.validSignup();
     screen.validSignup();
-    await settle();
+    await flush();
     expect(shop.sent).toEqual([]);
     expect(screen.form.errors.value).toEqual({ confirm_password: 'Password does not match.' });
   });
@@ -125,7 +145,7 @@ describe('the sign-up screen', () => {
     async (telephone) => {
       const { screen, shop } = await signup({ telephone });
       screen.validSignup();
-      await settle();
+      await flush();
       expect(shop.sent).toEqual([]);
       expect(screen.form.errors.value).toEqual({ telephone: 'Only numbers please!' });
     },
@@ -150,7 +170,7 @@ describe('the sign-up screen', () => {
   ])('shows a refusal under %s and stores nothing', async (_, answer) => {
     const test = await signup({}, answer);
     test.screen.validSignup();
-    await settle();
+    await flush();
     expect(toastTexts(test)).toEqual(['Warning: E-Mail Address is already registered!']);
     expect(test.keyValue.get('customer')).toBeNull();
     expect(test.app.shell.loginEntry.value.loggedIn).toBe(false);

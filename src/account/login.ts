@@ -25,7 +25,7 @@ export class LoginScreen implements Screen {
     const { email = '', password = '' } = this.form.toObject();
     const { app } = this;
     void app.run(async () => logInFrom(app, await loginCustomer(app.api, email, password)), {
-      indicator: true,
+      indicator: 'until-last-answer',
     });
   }
 }

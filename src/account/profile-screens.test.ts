@@ -5,7 +5,7 @@ import { CUSTOMER, LOGGED_IN, screenWith, toastTexts, until } from '@/account/ac
 import type { EditProfileScreen } from '@/account/edit-profile';
 import type { ProfileScreen } from '@/account/profile';
 import { ALL_HOME_KEYS } from '@/test/fixtures';
-import { settle } from '@/test/scripted-shop';
+import { flush } from '@/test/test-app';
 import { LOGOUT_LABEL } from '@/app/shell/app-shell';
 
 const CART = [{ product_id: '42', quantity: '3' }];
@@ -61,7 +61,7 @@ describe('my account and the account details', () => {
     app.shell.markLoggedIn('Logout');
     screen.logout();
     expect(app.ui.loader.visible.value).toBe(false);
-    await settle();
+    await flush();
     expect(keyValue.get('customer')).toBeNull();
     expect(keyValue.get('api_token')).toBe('T');
     expect(keyValue.get('language_phrases')).toBe('{"a":"b"}');
@@ -107,7 +107,7 @@ describe('the edit profile screen', () => {
     screen.form.set('confirm_password', 'new2');
     screen.validProfile();
     screen.validProfile();
-    await settle();
+    await flush();
     expect(shop.sent).toEqual([]);
     expect(screen.form.errors.value).toEqual({ confirm_password: message });
   });
@@ -122,7 +122,7 @@ describe('the edit profile screen', () => {
     screen.validProfile();
     screen.validProfile();
     expect(app.ui.loader.visible.value).toBe(false);
-    await settle();
+    await flush();
     expect(shop.sentTo('api/customer')).toHaveLength(1);
     expect(JSON.parse(keyValue.get('language_phrases')!)).toEqual(language);
     expect(JSON.parse(keyValue.get('customer')!)).toEqual(saved);
@@ -136,7 +136,7 @@ describe('the edit profile screen', () => {
   ])('labels the logout "Logout" with %s', async (_, answer) => {
     const { screen, app } = await editProfile(LOGGED_IN, answer);
     screen.validProfile();
-    await settle();
+    await flush();
     expect(app.shell.loginEntry.value).toEqual({ loggedIn: true, label: LOGOUT_LABEL });
   });
 
@@ -146,7 +146,7 @@ describe('the edit profile screen', () => {
       language: { text_logout: 'Sign out' },
     });
     test.screen.validProfile();
-    await settle();
+    await flush();
     expect(toastTexts(test)).toEqual(['Warning: E-Mail Address is already registered!']);
     expect(test.keyValue.get('language_phrases')).toBe('{"text_logout":"Sign out"}');
     expect(test.keyValue.get('customer')).toBe(LOGGED_IN.customer);
@@ -164,7 +164,7 @@ describe('the edit profile screen', () => {
       test.screen.form.set(name!, value!);
     }
     test.screen.validProfile();
-    await settle();
+    await flush();
     expect(test.shop.sent).toEqual([]);
     expect(toastTexts(test)).toEqual([LOGIN_TO_EDIT_TEXT]);
   });

@@ -34,7 +34,7 @@ export class SignupScreen implements Screen {
       return;
     }
     void app.run(async () => logInFrom(app, await saveCustomer(app.api, form.toRecord())), {
-      indicator: true,
+      indicator: 'until-last-answer',
     });
   }
 }

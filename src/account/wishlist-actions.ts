@@ -27,7 +27,6 @@ export function removeFromWishlist(
   void app.run(
     async () => {
       const answer = await removeWish(app.api, productId);
-      app.ui.loader.hide();
       if (answer.refusal !== undefined) {
         app.ui.toasts.show(answer.refusal);
         return;
@@ -35,7 +34,7 @@ export function removeFromWishlist(
       if (dropTile) tile?.dropTile?.();
       app.ui.toasts.show(REMOVED_TEXT);
     },
-    { indicator: true },
+    { indicator: 'until-last-answer' },
   );
 }
 
@@ -49,24 +48,29 @@ export function addToWishList(app: AppContext, args: WishArgs): void {
     removeFromWishlist(app, args.product_id);
     return;
   }
-  const { store, session, ui, router } = app;
+  const { store, session, ui } = app;
   void app.run(
     async () => {
       if (!store.isLoggedIn()) {
-        ui.loader.hide();
-        ui.toasts.show(LOGIN_FIRST_TEXT, { onClose: () => router.open(paths.login.link()) });
-        return;
+        // The indicator goes at once; the login screen opens when the toast closes.
+        return {
+          rest: () =>
+            new Promise<void>((closed) => {
+              ui.toasts.show(LOGIN_FIRST_TEXT, { onClose: closed });
+            }),
+          open: paths.login.link(),
+        };
       }
-      if (session.tokenBlank()) return;
+      if (session.tokenBlank()) return undefined;
       const answer = await addWish(app.api, args.product_id);
-      ui.loader.hide();
       if (answer.refusal !== undefined) {
         ui.toasts.show(answer.refusal);
-        return;
+        return undefined;
       }
       args.heart.setLiked(true);
       ui.toasts.show(ADDED_TEXT);
+      return undefined;
     },
-    { indicator: true },
+    { indicator: 'until-first-answer' },
   );
 }

@@ -9,9 +9,8 @@ import {
   addToWishList,
   removeFromWishlist,
 } from '@/account/wishlist-actions';
-import { settle } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 /** A tile's heart as ProductCard hands it over: the tap sees its state, the wishlist sets it. */
 function tileHeart() {
@@ -36,13 +35,13 @@ describe('a tile heart', () => {
     const test = createTestApp({ store: { api_token: 'T' } });
     const { heart, args } = tileHeart();
     addToWishList(test.app, args());
-    await settle();
+    await flush();
     expect(routes(test)).toEqual([]);
     expect(toastTexts(test)).toEqual([LOGIN_FIRST_TEXT]);
     expect(test.app.ui.loader.visible.value).toBe(false);
     expect(heart.liked).toBe(false);
     test.clock.advance(1999);
-    await settle();
+    await flush();
     expect(test.app.router.currentPath()).toBeUndefined();
     test.clock.advance(1);
     await until(() => test.app.router.currentPath() === '/login/');
@@ -51,7 +50,7 @@ describe('a tile heart', () => {
   it('opens the login screen when the guest closes the toast', async () => {
     const test = createTestApp({ store: { api_token: 'T' } });
     addToWishList(test.app, tileHeart().args());
-    await settle();
+    await flush();
     test.app.ui.toasts.close(test.app.ui.toasts.items.value[0]!.id);
     await until(() => test.app.router.currentPath() === '/login/');
   });
@@ -59,14 +58,14 @@ describe('a tile heart', () => {
   it('does nothing for a customer with an empty token, and asks with "null" for none', async () => {
     const test = createTestApp({ store: { ...LOGGED_IN, api_token: '' } });
     addToWishList(test.app, tileHeart().args());
-    await settle();
+    await flush();
     expect(routes(test)).toEqual([]);
     expect(toastTexts(test)).toEqual([]);
     expect(test.app.ui.loader.visible.value).toBe(false);
 
     const never = createTestApp({ store: { customer: LOGGED_IN.customer } });
     addToWishList(never.app, tileHeart().args());
-    await settle();
+    await flush();
     expect(never.shop.sentTo('api/custom/wishlistadd')[0]?.address).toMatch(/api_token=null$/);
   });
 
@@ -77,13 +76,13 @@ describe('a tile heart', () => {
     const { heart, args } = tileHeart();
     addToWishList(test.app, args());
     expect(test.app.ui.loader.visible.value).toBe(true);
-    await settle();
+    await flush();
     expect(heart.liked).toBe(true);
     expect(toastTexts(test)).toEqual([ADDED_TEXT]);
     expect(test.app.ui.loader.visible.value).toBe(false);
 
     addToWishList(test.app, args());
-    await settle();
+    await flush();
     expect(test.shop.sent.map((request) => request.address)).toEqual([
       'https://shop.test/index.php?route=api/custom/wishlistadd&api_token=T',
       'https://shop.test/index.php?route=api/custom/wishlist&remove=1001&api_token=T',
@@ -97,7 +96,7 @@ describe('a tile heart', () => {
     test.shop.answer('api/custom/wishlistadd', { error: 'Warning: You must login!' });
     const { heart, args } = tileHeart();
     addToWishList(test.app, args());
-    await settle();
+    await flush();
     expect(heart.liked).toBe(false);
     expect(toastTexts(test)).toEqual(['Warning: You must login!']);
     expect(test.app.ui.loader.visible.value).toBe(false);
@@ -113,7 +112,7 @@ describe('removeFromWishlist', () => {
     let dropped = 0;
     removeFromWishlist(test.app, '5', { dropTile: () => (dropped += 1) }, flag);
     expect(test.app.ui.loader.visible.value).toBe(true);
-    await settle();
+    await flush();
     expect(dropped).toBe(drops);
     expect(toastTexts(test)).toEqual([REMOVED_TEXT]);
     expect(test.app.ui.loader.visible.value).toBe(false);
@@ -124,7 +123,7 @@ describe('removeFromWishlist', () => {
     test.shop.answer('api/custom/wishlist', { error: { warning: 'Not on your list' } });
     let dropped = false;
     removeFromWishlist(test.app, '5', { dropTile: () => (dropped = true) }, true);
-    await settle();
+    await flush();
     expect(dropped).toBe(false);
     expect(toastTexts(test)).toEqual(['Not on your list']);
   });
@@ -142,7 +141,7 @@ describe('the wish list screen', () => {
     const { screen, app } = await screenWith<WishlistScreen>('/wishlist/', LOGGED_IN, [
       ['api/custom/wishlist', LIST],
     ]);
-    await settle();
+    await flush();
     expect(screen.tiles.value).toEqual([
       {
         key: '0:1001',
@@ -166,11 +165,11 @@ describe('the wish list screen', () => {
     const test = await screenWith<WishlistScreen>('/wishlist/', LOGGED_IN, [
       ['api/custom/wishlist', LIST],
     ]);
-    await settle();
+    await flush();
     test.shop.answer('api/custom/wishlist', { success: 'ok' });
     for (const tile of [...test.screen.tiles.value!]) {
       test.screen.remove(tile);
-      await settle();
+      await flush();
     }
     expect(test.shop.sent.map((request) => request.address.split('&')[1])).toEqual([
       'api_token=T',
@@ -188,7 +187,7 @@ describe('the wish list screen', () => {
     const { screen } = await screenWith<WishlistScreen>('/wishlist/', LOGGED_IN, [
       ['api/custom/wishlist', answer],
     ]);
-    await settle();
+    await flush();
     expect(screen.empty.value).toBe(true);
   });
 
@@ -196,7 +195,7 @@ describe('the wish list screen', () => {
     const test = await screenWith<WishlistScreen>('/wishlist/', { api_token: 'T' }, [
       ['api/custom/wishlist', { error: 'Warning: You must login to keep a wish list!' }],
     ]);
-    await settle();
+    await flush();
     expect(toastTexts(test)).toEqual(['Warning: You must login to keep a wish list!']);
     expect(test.screen.tiles.value).toEqual([]);
     expect(test.screen.empty.value).toBe(false);
@@ -207,7 +206,7 @@ describe('the wish list screen', () => {
       ...LOGGED_IN,
       api_token: '',
     });
-    await settle();
+    await flush();
     expect(shop.sent).toEqual([]);
     expect(screen.tiles.value).toBeNull();
   });

@@ -3,8 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoot } from '@/app/app-root';
 import { homeAnswer } from '@/test/fixtures';
-import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 function showHome(answer: unknown = homeAnswer()) {
   const test = createTestApp({ store: { api_token: 'T' } });
@@ -20,7 +19,7 @@ afterEach(cleanup);
 describe('the home screen on screen', () => {
   it('shows placeholders before data, with every icon control named', async () => {
     const { app } = showHome({});
-    await settle();
+    await flush();
     const main = within(screen.getByRole('main'));
     expect(main.getAllByText('Loading...')).toHaveLength(4);
     expect(main.getAllByText('Rs. 0.00')).toHaveLength(4);
@@ -37,7 +36,7 @@ describe('the home screen on screen', () => {
 
   it('draws the answer: tiles, the sale mark, the more area, the badge and the buttons', async () => {
     showHome();
-    await settle();
+    await flush();
     expect(await screen.findByText('Category 2')).toBeTruthy();
     expect(screen.getAllByText('Sale', { selector: '.category-sale-mark' })).toHaveLength(1);
     expect(screen.getByText('Shell Helix HX7 10W-40 & more')).toBeTruthy();
@@ -64,7 +63,7 @@ describe('the home screen on screen', () => {
 
   it('disables the services button when the bag holds the service product', async () => {
     showHome(homeAnswer({ carts: [{ product_id: 2030, quantity: 1 }] }));
-    await settle();
+    await flush();
     const button = await screen.findByRole('button', { name: 'Services at Doorstep' });
     expect((button as HTMLButtonElement).disabled).toBe(true);
   });
@@ -101,7 +100,7 @@ describe('the home screen on screen', () => {
     test.shop.fail('api/custom', 'status-500');
     test.app.router.start('/home/');
     render(<AppRoot app={test.app} />);
-    await settle();
+    await flush();
     const status = screen.getByRole('status');
     expect(status.textContent).toContain('Could not reach the shop.');
     fireEvent.click(within(status).getByRole('button', { name: 'Close' }));
@@ -119,12 +118,12 @@ describe('the side panel', () => {
     test.app.router.start('/');
     render(<AppRoot app={test.app} />);
     test.app.router.open('/home/');
-    await settle();
+    await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     const panel = screen.getByRole('dialog', { name: 'Menu', hidden: true });
     fireEvent.click(within(panel).getByRole('button', { name: 'Logout' }));
     expect(test.app.shell.sidePanel.open.value).toBe(false);
-    await settle();
+    await flush();
     expect(test.shop.sentTo('api/customer/logout')).toHaveLength(1);
     expect(within(panel).getByRole('link', { name: 'Login', hidden: true })).toBeTruthy();
     expect(test.app.router.currentPath()).toBe('/home/');
@@ -134,7 +133,7 @@ describe('the side panel', () => {
 describe('the screen slide', () => {
   it('holds taps while home slides in, and leaves nothing to replay once it has ended', async () => {
     const { app } = showHome();
-    await settle();
+    await flush();
     const frame = screen.getByRole('main').closest('.screen')!;
     expect(frame.className).toContain('screen-enter-forward');
     expect(frame.getAttribute('aria-busy')).toBe('true');
@@ -146,7 +145,7 @@ describe('the screen slide', () => {
     expect(frame.hasAttribute('aria-busy')).toBe(false);
     // Urdu swaps the slide's direction; a screen that has arrived must not slide in again.
     app.shell.direction.value = 'rtl';
-    await settle();
+    await flush();
     expect(frame.className).not.toMatch(/screen-enter-(forward|back)/);
   });
 });

@@ -6,8 +6,7 @@ import { FAILURE_TEXT } from '@/app/failure';
 import { defineScreen } from '@/app/screen';
 import { ScreenChrome } from '@/app/shell/chrome';
 import { deviceReady, load } from '@/app/start-up';
-import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -60,13 +59,13 @@ describe('a screen view that throws', () => {
     app.router.start('/');
     render(<AppRoot app={app} />);
     app.router.open('/broken/');
-    await settle();
+    await flush();
     app.router.transitionEnded(app.router.history.value.at(-1)!.key);
     expect(screen.getByRole('alert').textContent).toContain('Something went wrong on this screen.');
     expect(errors).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('link', { name: 'Back to home' }));
     app.router.transitionEnded(app.router.history.value.at(-1)!.key);
-    await settle();
+    await flush();
     expect(app.router.currentPath()).toBe('/home/');
   });
 });
@@ -80,7 +79,7 @@ describe('screen code that fails to load', () => {
     app.router.start('/home/');
     app.ui.loader.show();
     app.router.open('/lost/');
-    await settle();
+    await flush();
     expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
     expect(app.ui.loader.visible.value).toBe(false);
     expect(app.router.isBusy()).toBe(false);
@@ -103,7 +102,7 @@ describe('the hardware back key through the real router', () => {
     const arrive = () => app.router.transitionEnded(app.router.history.value.at(-1)!.key);
     arrive();
     app.router.open('/elsewhere/');
-    await settle();
+    await flush();
     arrive();
     expect(app.router.paths()).toEqual(['/home/', '/elsewhere/']);
     phone.pressBack();
@@ -123,11 +122,11 @@ describe('the start screen after a failed token request', () => {
     load(test.app);
     render(<AppRoot app={test.app} />);
     deviceReady(test.app);
-    await settle();
-    await settle();
+    await flush();
+    await flush();
     expect(test.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    await settle();
+    await flush();
     expect(test.shop.sentTo('api/login')).toHaveLength(2);
     expect(test.app.router.currentPath()).toBe('/home/');
     expect(test.keyValue.get('api_token')).toBe('NEW');

@@ -12,6 +12,7 @@ import { Session } from '@/app/session';
 import type { TokenKeeper } from '@/app/shop-api';
 import { ShopApiClient } from '@/app/shop-api';
 import { AppShell } from '@/app/shell/app-shell';
+import { backTarget } from '@/app/shell/back';
 import { Loader } from '@/kit/loader';
 import { Toasts } from '@/kit/toast';
 import type { Clock } from '@/platform/clock';
@@ -90,13 +91,13 @@ export function createApp(deps: AppDeps): AppContext {
 
   const session: Session = new Session(settings, api, store, toasts, {
     openHome: () => {
-      router.open(paths.home.link());
+      void router.follow({ open: paths.home.link() });
       shell.showContacts();
     },
     showLoggedOut: () => shell.showLoggedOut(),
     currentScreen: () => router.history.value.at(-1)?.built.screen,
   });
-  const run = actionRunner(loader, onFailure);
+  const run = actionRunner(loader, onFailure, (way) => router.follow(way), backTarget);
   shell.logoutAction = () => void run(() => session.logout());
 
   const app: AppContext = {

@@ -192,3 +192,74 @@ describe('the router', () => {
     expect(router.isBusy()).toBe(false);
   });
 });
+
+describe('a navigation that follows an action', () => {
+  it('waits for the slide of the incoming screen to end, while a tap meanwhile is ignored', async () => {
+    const { router, arrive } = makeRouter();
+    router.start('/home/');
+    router.open('/cart/');
+    const shown = router.follow({ open: '/product/12/' });
+    router.open('/product/99/');
+    expect(router.paths()).toEqual(['/home/', '/cart/']);
+    expect(router.hasPending()).toBe(true);
+    arrive();
+    expect(router.paths()).toEqual(['/home/', '/cart/', '/product/12/']);
+    expect(router.hasPending()).toBe(false);
+    expect(await shown).toBe(true);
+  });
+
+  it('waits for a screen whose code is loading, and is carried out once it is built', async () => {
+    const { router, arrive } = makeRouter({ lazy: true });
+    router.start('/home/');
+    await Promise.resolve();
+    router.open('/cart/');
+    void router.follow({ open: '/product/1/' });
+    await Promise.resolve();
+    expect(router.paths()).toEqual(['/home/', '/cart/']);
+    arrive();
+    await Promise.resolve();
+    expect(router.paths()).toEqual(['/home/', '/cart/', '/product/1/']);
+  });
+
+  it('goes back to the entry its rule picks from the history as it is when carried out', () => {
+    const { router, arrive } = makeRouter();
+    router.start('/home/');
+    router.open('/cart/');
+    arrive();
+    router.open('/product/1/');
+    const seen: (readonly string[])[] = [];
+    void router.follow({ back: (paths) => (seen.push([...paths]), 0) });
+    arrive();
+    expect(seen).toEqual([['/home/', '/cart/', '/product/1/']]);
+    expect(router.paths()).toEqual(['/home/']);
+  });
+
+  it.each([
+    ['the current path', { open: '/home/' }],
+    ['a path no route matches', { open: '/product/' }],
+    ['a back that stays', { back: () => null }],
+    ['a back beyond the history', { back: () => 5 }],
+  ])('shows nothing for %s and says so', async (_, navigation) => {
+    const { router, entered } = makeRouter();
+    router.start('/home/');
+    expect(await router.follow(navigation)).toBe(false);
+    expect(entered).toEqual(['/home/']);
+    expect(router.hasPending()).toBe(false);
+    expect(router.isBusy()).toBe(false);
+  });
+
+  it('is carried out after a screen that opened nothing, and says when its own screen is missing', async () => {
+    const { router } = makeRouter({ lazy: true, missing: '/cart/' });
+    router.start('/home/');
+    await Promise.resolve();
+    router.open('/product/1/');
+    const missing = router.follow({ open: '/cart/' });
+    const after = router.follow({ open: '/product/2/' });
+    await Promise.resolve();
+    await Promise.resolve();
+    router.transitionEnded(router.history.value.at(-1)!.key);
+    expect(await missing).toBe(false);
+    expect(await after).toBe(true);
+    expect(router.paths()).toEqual(['/home/', '/product/1/', '/product/2/']);
+  });
+});

@@ -58,6 +58,18 @@ export function matchRoute<T>(table: readonly RouteDef<T>[], path: string): Rout
 
 export type Direction = 'forward' | 'back' | 'none';
 
+/**
+ * A navigation that follows an action: a path to open, or a step back to the history index
+ * that `back` picks from the paths as they are when it is carried out (null: stay).
+ */
+export type Navigation =
+  { readonly open: string } | { readonly back: (paths: readonly string[]) => number | null };
+
+interface Waiting {
+  readonly navigation: Navigation;
+  readonly done: (shown: boolean) => void;
+}
+
 export interface HistoryEntry<S> {
   readonly path: string;
   readonly built: S;
@@ -83,13 +95,23 @@ export interface RouterOptions<T, S> {
   readonly transitionMs: number;
 }
 
-/** The screens' history, with open and back; one navigation at a time. */
+/**
+ * The screens' history, with open and back; one navigation at a time. A tap's open or back that
+ * comes while a screen is built or slides in is ignored; a navigation that follows an action
+ * (`follow`) waits for the slide to end instead.
+ */
 export class Router<T, S> {
   readonly history = signal<readonly HistoryEntry<S>[]>([]);
   /** Whether a screen transition holds the lock; the current screen reads as busy meanwhile. */
   readonly navigating = signal(false);
   private nextKey = 1;
   private fallback: number | null = null;
+  /** Whether a screen is being built (its code may still be loading). */
+  private building = false;
+  /** Navigations that follow actions, carried out in turn as the lock frees. */
+  private readonly waiting: Waiting[] = [];
+  /** Told whether the navigation being carried out showed a screen. */
+  private arrival: ((shown: boolean) => void) | null = null;
 
   constructor(private readonly options: RouterOptions<T, S>) {}
 
@@ -105,6 +127,31 @@ export class Router<T, S> {
   /** Whether a screen transition holds the lock. */
   isBusy(): boolean {
     return this.navigating.value;
+  }
+
+  /**
+   * Whether a navigation is on its way: a screen being built, or a navigation waiting for the
+   * lock. A screen that is sliding in is already in the history and does not count.
+   */
+  hasPending(): boolean {
+    return this.building || this.waiting.length > 0;
+  }
+
+  /** Whether a screen is being built (its code may still be loading). */
+  isBuilding(): boolean {
+    return this.building;
+  }
+
+  /**
+   * Carries out a navigation that follows an action: at once when nothing holds the lock, else
+   * once the screen on its way in has finished its slide. Resolves with whether it showed a
+   * screen (not for the current path, a path no route matches or a back that stays).
+   */
+  follow(navigation: Navigation): Promise<boolean> {
+    return new Promise((done) => {
+      this.waiting.push({ navigation, done });
+      this.next();
+    });
   }
 
   /** Shows the first screen, without a transition. */
@@ -141,8 +188,45 @@ export class Router<T, S> {
     this.finish(current);
   }
 
+  /** Carries out the waiting navigations in turn while nothing holds the lock. */
+  private next(): void {
+    while (!this.navigating.value && !this.building) {
+      const waiting = this.waiting.shift();
+      if (!waiting) return;
+      const target = this.targetOf(waiting.navigation);
+      if (!target) {
+        waiting.done(false);
+        continue;
+      }
+      this.arrival = waiting.done;
+      this.place(target.match, target.at, target.direction);
+    }
+  }
+
+  private targetOf(
+    navigation: Navigation,
+  ): { match: RouteMatch<T>; at: number; direction: Direction } | null {
+    const history = this.history.value;
+    if ('open' in navigation) {
+      const match =
+        navigation.open !== this.currentPath() && matchRoute(this.options.table, navigation.open);
+      return match ? { match, at: history.length, direction: 'forward' } : null;
+    }
+    const index = navigation.back(this.paths());
+    const entry = index === null || index >= history.length - 1 ? undefined : history[index];
+    const match = entry && matchRoute(this.options.table, entry.path);
+    return match && index !== null ? { match, at: index, direction: 'back' } : null;
+  }
+
+  private arrived(shown: boolean): void {
+    const arrival = this.arrival;
+    this.arrival = null;
+    arrival?.(shown);
+  }
+
   private place(match: RouteMatch<T>, at: number, direction: Direction): void {
     if (direction !== 'none') this.navigating.value = true;
+    this.building = true;
     let built: S | undefined | Promise<S | undefined>;
     try {
       built = this.options.build(match);
@@ -161,7 +245,10 @@ export class Router<T, S> {
   }
 
   private release(): void {
+    this.building = false;
     this.navigating.value = false;
+    this.arrived(false);
+    this.next();
   }
 
   private show(
@@ -174,6 +261,7 @@ export class Router<T, S> {
       this.release();
       return;
     }
+    this.building = false;
     const previous = this.history.value.at(-1);
     const entry: HistoryEntry<S> = {
       path: match.path,
@@ -184,6 +272,7 @@ export class Router<T, S> {
     this.history.value = [...this.history.value.slice(0, at), entry];
     if (previous) this.runLeave(previous.built);
     this.options.enter(screen);
+    this.arrived(true);
     if (direction === 'none') {
       this.finish(entry);
       return;
@@ -204,6 +293,7 @@ export class Router<T, S> {
     if (entry.path === this.options.homePath && this.history.value.length > 1) {
       this.history.value = [entry];
     }
+    this.next();
   }
 
   private runLeave(screen: S): void {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '@/test/scripted-shop';
-import { CODE_WAIT, createTestApp } from '@/test/test-app';
+import { CODE_WAIT, createTestApp, flush } from '@/test/test-app';
 import { walk } from '@/test/walk';
 
 const CUSTOMER = JSON.stringify({ customer_id: '7', firstname: 'Ayesha' });
@@ -19,7 +18,7 @@ describe('the logout of the side panel', () => {
     expect(test.app.shell.loginEntry.value.loggedIn).toBe(true);
     test.app.shell.logoutAction();
     expect(test.app.ui.loader.visible.value).toBe(false);
-    await settle();
+    await flush();
     expect(test.keyValue.get('customer')).toBeNull();
     expect(test.keyValue.get('api_token')).toBe('T');
     expect(test.app.shell.loginEntry.value).toEqual({ loggedIn: false });
@@ -32,7 +31,7 @@ describe('the logout of the side panel', () => {
     test.shop.fail('api/customer/logout', 'timeout');
     test.app.router.start('/');
     test.app.shell.logoutAction();
-    await settle();
+    await flush();
     expect(test.keyValue.get('customer')).toBe(CUSTOMER);
     expect(test.app.shell.loginEntry.value.loggedIn).toBe(true);
   });
@@ -62,7 +61,7 @@ describe('the one test of the session', () => {
 
       const blank = createTestApp({ store: { ...store, api_token: '' } });
       await walk(blank, path);
-      for (let round = 0; round < 4; round++) await settle();
+      for (let round = 0; round < 4; round++) await flush();
       expect(blank.shop.sent).toEqual([]);
     },
   );

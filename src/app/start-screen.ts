@@ -31,7 +31,12 @@ export class StartScreen implements Screen {
 
   /** "Try again": sends the token request once more. */
   retry(): void {
-    void this.app.run(() => this.app.session.renew(), { indicator: true });
+    void this.app.run(
+      async () => {
+        await this.app.session.renew();
+      },
+      { indicator: 'until-last-answer' },
+    );
   }
 }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deviceReady, load } from '@/app/start-up';
-import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 const LOGIN_ADDRESS = `https://shop.test/index.php?route=api/login&username=gearloft-test&key=${'K'.repeat(256)}`;
 const LOGIN_BODY = `route=api%2Flogin&username=gearloft-test&key=${'K'.repeat(256)}`;
@@ -24,7 +23,7 @@ describe('device ready', () => {
     });
     deviceReady(app);
     expect(app.router.paths()).toEqual(['/']);
-    await settle();
+    await flush();
     expect(shop.sentTo('api/login').map(({ address, body }) => [address, body])).toEqual([
       [LOGIN_ADDRESS, LOGIN_BODY],
     ]);
@@ -47,7 +46,7 @@ describe('device ready', () => {
       error: { ip: 'Warning: You do not have permission to access the API!' },
     });
     deviceReady(app);
-    await settle();
+    await flush();
     expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
       'Warning: You do not have permission to access the API!',
     ]);
@@ -72,7 +71,7 @@ describe('device ready', () => {
     const { app, shop, keyValue } = start();
     shop.answer('api/login', answer);
     deviceReady(app);
-    await settle();
+    await flush();
     expect(keyValue.get('api_token')).toBeNull();
     expect(app.router.paths()).toEqual(paths);
   });
@@ -88,7 +87,7 @@ describe('device ready', () => {
     const { app, shop, keyValue } = start({ api_token: '' });
     shop.answer('api/login', { success: 'ok', api_token: token });
     deviceReady(app);
-    await settle();
+    await flush();
     expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
       'The shop sent an unusable session.',
     ]);
@@ -102,7 +101,7 @@ describe('device ready', () => {
     const { app, shop, keyValue } = start();
     shop.answer('api/login', { success: 'ok', api_token: token });
     deviceReady(app);
-    await settle();
+    await flush();
     expect(keyValue.get('api_token')).toBe(token);
     expect(app.router.paths()).toEqual(['/', '/home/']);
   });
@@ -111,7 +110,7 @@ describe('device ready', () => {
     const { app, shop, keyValue } = start({ api_token: 'a'.repeat(20_000) });
     shop.answer('api/login', { success: 'ok', api_token: 'NEW' });
     deviceReady(app);
-    await settle();
+    await flush();
     expect(shop.sent[0]!.route).toBe('api/login');
     expect(shop.sent.every((request) => !request.address.includes('aaaa'))).toBe(true);
     expect(keyValue.get('api_token')).toBe('NEW');
@@ -121,7 +120,7 @@ describe('device ready', () => {
   it('turns off the text zoom and colours and hides the status bar on a phone', async () => {
     const { app, phone } = start({ api_token: 'T' }, true);
     deviceReady(app);
-    await settle();
+    await flush();
     expect(phone.calls).toEqual(['text zoom off', 'status-bar colour #0f438d', 'status-bar hide']);
   });
 

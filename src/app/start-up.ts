@@ -23,8 +23,11 @@ export function load(app: AppContext): void {
  * success), else home at once with the stored token, unchecked.
  */
 export function openWithToken(app: AppContext): Promise<void> {
-  if (app.session.needsToken()) return app.run(() => app.session.renew());
-  app.router.open(paths.home.link());
+  if (app.session.needsToken())
+    return app.run(async () => {
+      await app.session.renew();
+    });
+  void app.router.follow({ open: paths.home.link() });
   app.shell.showContacts();
   return Promise.resolve();
 }

@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoot } from '@/app/app-root';
 import { load } from '@/app/start-up';
 import { homeAnswer } from '@/test/fixtures';
-import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -15,7 +14,7 @@ async function home(store: Record<string, string> = {}) {
   load(test.app);
   render(<AppRoot app={test.app} />);
   test.app.router.open('/home/');
-  await settle();
+  await flush();
   await screen.findByText('Category 2');
   return test;
 }
@@ -32,7 +31,7 @@ describe('the language of the app’s texts', () => {
     expect(headings()).toEqual(['CATEGORIES', 'TOP SELLING PRODUCTS']);
 
     app.shell.chooseLanguage('ur');
-    await settle();
+    await flush();
     expect(headings()).toEqual(['کیٹیگریز', 'سب سے زیادہ بکنے والی پروڈکٹس']);
     expect(screen.getByRole('button', { name: 'مزید دیکھیں' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'ہوم' }).getAttribute('aria-current')).toBe('page');
@@ -44,7 +43,7 @@ describe('the language of the app’s texts', () => {
     expect(document.documentElement.getAttribute('lang')).toBe('ur');
 
     app.shell.chooseLanguage('en-gb');
-    await settle();
+    await flush();
     expect(document.querySelector('.app-column')!.textContent).toBe(english);
     await waitFor(() => expect(document.documentElement.getAttribute('dir')).toBe('ltr'));
     expect(document.documentElement.getAttribute('lang')).toBe('en');
@@ -81,7 +80,7 @@ describe('the language of the app’s texts', () => {
     const { app, shop } = await home({ app_language: 'ur' });
     shop.fail('api/custom/language', 'no-answer');
     app.shell.chooseLanguage('ur');
-    await settle();
+    await flush();
     expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
       'دکان سے رابطہ نہیں ہو سکا۔ براہِ کرم اپنا انٹرنیٹ کنکشن دیکھیں اور دوبارہ کوشش کریں۔',
     ]);

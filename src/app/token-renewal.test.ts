@@ -3,8 +3,7 @@ import type { CartScreen } from '@/cart/cart';
 import type { CategoryListScreen } from '@/catalogue/category-list';
 import type { MyOrdersScreen } from '@/checkout/my-orders';
 import type { TestApp } from '@/test/test-app';
-import { CODE_WAIT, createTestApp } from '@/test/test-app';
-import { settle } from '@/test/scripted-shop';
+import { CODE_WAIT, createTestApp, flush } from '@/test/test-app';
 import { appWithStandIns, walk } from '@/test/walk';
 
 const AT = 'https://shop.test/index.php?route=';
@@ -17,10 +16,6 @@ function requests(test: TestApp): string[][] {
 
 function toasts(test: TestApp): string[] {
   return test.app.ui.toasts.items.value.map((toast) => toast.text);
-}
-
-async function settleAll(): Promise<void> {
-  for (let round = 0; round < 6; round++) await settle();
 }
 
 describe('a token the shop no longer knows', () => {
@@ -60,7 +55,7 @@ describe('a token the shop no longer knows', () => {
       test.shop.answer('api/login', NEW_TOKEN);
       const screen = await walk(test, path);
       await vi.waitFor(() => expect(test.shop.sentTo(route)).toHaveLength(2), CODE_WAIT);
-      await settleAll();
+      await flush();
       const [first, repeat] = test.shop.sentTo(route);
       expect(test.shop.sent.map((request) => request.route)).toEqual([route, 'api/login', route]);
       expect(first!.address).toMatch(/api_token=OLD/);
@@ -81,7 +76,7 @@ describe('a token the shop no longer knows', () => {
     test.shop.answer('api/login', NEW_TOKEN);
     const screen = await walk<CategoryListScreen>(test, '/category/');
     await vi.waitFor(() => expect(test.shop.sentTo('api/custom/categories')).toHaveLength(2));
-    await settleAll();
+    await flush();
     expect(test.shop.sent.map((request) => request.route)).toEqual([
       'api/custom/categories',
       'api/login',

@@ -7,7 +7,8 @@ import {
   NO_SESSION_TEXT,
   refreshBag,
 } from '@/cart/bag';
-import { bagAnswer, cartLine, settleAll, shopWith, untilPath } from '@/cart/cart-fixtures';
+import { bagAnswer, cartLine, shopWith, untilPath } from '@/cart/cart-fixtures';
+import { flush } from '@/test/test-app';
 
 const ADDED = { success: 'Success: You have modified your shopping cart!' };
 
@@ -71,7 +72,7 @@ describe('addToBag', () => {
     test.app.data.cart = [cartLine({ product_id: 1004 })];
     const done = addToBag(test.app, '1004', 'Filter', '1250.00', 'pic', '2', 'cart');
     test.clock.advance(2999);
-    await settleAll(2);
+    await flush();
     expect(test.app.ui.loader.visible.value).toBe(true);
     expect(test.app.router.currentPath()).toBe('/home/');
     test.clock.advance(1);
@@ -118,7 +119,7 @@ describe('addToBag', () => {
     test.app.router.start('/home/');
     test.app.data.cart = [cartLine({ product_id: '9' })];
     await addToBag(test.app, '1004', 'Filter', '1250.00', 'pic', '11', 'cart');
-    await settleAll();
+    await flush();
     expect(toastTexts(test)).toEqual(['Warning: Only 10 of Filter are in stock!']);
     expect(test.shop.sentTo('api/cart/products')).toHaveLength(1);
     expect(test.app.data.cart).toEqual([]);

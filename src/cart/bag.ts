@@ -87,7 +87,7 @@ export async function addToBag(
   quantity: string,
   type: 'bag' | 'cart',
 ): Promise<void> {
-  let openCart = false;
+  const cart = { open: paths.cart.link() };
   await app.run(
     async () => {
       const { toasts } = app.ui;
@@ -103,8 +103,7 @@ export async function addToBag(
       }
       if (already && type === 'cart') {
         await app.wait(ALREADY_IN_BAG_MS);
-        openCart = true;
-        return;
+        return cart;
       }
       const seller_id = app.store.read(sellerKey(product_id));
       const seller_name = app.store.read(sellerNameKey(product_id));
@@ -125,10 +124,8 @@ export async function addToBag(
       }
       app.data.cart = bag.products;
       app.shell.countCart();
-      openCart = type === 'cart' && answer.refusal === undefined;
+      return type === 'cart' && answer.refusal === undefined ? cart : undefined;
     },
-    { indicator: true },
+    { indicator: 'until-last-answer' },
   );
-  // Opened once the indicator is down, so that the cart screen's own indicator stays its own.
-  if (openCart) app.router.open(paths.cart.link());
 }

@@ -4,7 +4,6 @@ import { ALL_HOME_KEYS } from '@/test/fixtures';
 // Loaded with the tests rather than on the first screen opened, so that no test waits for the
 // chunk's first compilation (the router still imports it on demand, from the module cache).
 import '@/cart/screens';
-import { settle } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
 import { createTestApp } from '@/test/test-app';
 
@@ -64,11 +63,6 @@ export function productAnswer(overrides: Record<string, unknown> = {}): Record<s
 
 export const WHOLESALER = JSON.stringify({ customer_id: '2', customer_group_id: '2' });
 export const RETAILER = JSON.stringify({ customer_id: '1', customer_group_id: 1 });
-
-/** Lets a chain of scripted answers (and a screen's chunk) arrive. */
-export async function settleAll(rounds = 8): Promise<void> {
-  for (let round = 0; round < rounds; round++) await settle();
-}
 
 /** Real time, for a screen's code that the test runner compiles on first use. */
 const pause = () => new Promise((resolve) => setTimeout(resolve, 10));

@@ -1,21 +1,22 @@
 import type { CartScreen } from '@/cart/cart';
-import { bagAnswer, productAnswer, settleAll, startOn } from '@/cart/cart-fixtures';
+import { bagAnswer, productAnswer, startOn } from '@/cart/cart-fixtures';
 import type { ProductScreen } from '@/cart/product';
 import type { ScriptedShop } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
 import { describeFailures } from '@/test/failure-table';
+import { flush } from '@/test/test-app';
 
 const STORE = { api_token: 'T' };
 
 async function product(test: TestApp): Promise<ProductScreen> {
   const screen = await startOn<ProductScreen>(test, '/product/1004/');
-  await settleAll();
+  await flush();
   return screen;
 }
 
 async function cart(test: TestApp): Promise<CartScreen> {
   const screen = await startOn<CartScreen>(test, '/cart/');
-  await settleAll();
+  await flush();
   return screen;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartScreen } from '@/cart/cart';
-import { bagAnswer, cartLine, settleAll, shopWith, startOn } from '@/cart/cart-fixtures';
+import { bagAnswer, cartLine, shopWith, startOn } from '@/cart/cart-fixtures';
+import { flush } from '@/test/test-app';
 
 const AT = 'https://shop.test/index.php?route=';
 
@@ -10,7 +11,7 @@ async function openCart(
 ) {
   const test = shopWith(answers, store);
   const screen = await startOn<CartScreen>(test, '/cart/');
-  await settleAll();
+  await flush();
   return { ...test, screen };
 }
 
@@ -54,7 +55,7 @@ describe('opening the cart screen', () => {
       'Warning: You do not have permission to access the API!',
     ]);
     screen.retry();
-    await settleAll();
+    await flush();
     expect(screen.state.value).toBe('lines');
   });
 
@@ -96,7 +97,7 @@ describe('opening the cart screen', () => {
       '77': {},
     };
     const screen = await startOn<CartScreen>(test, '/cart/');
-    await settleAll();
+    await flush();
     expect(screen.lines.value.map((line) => [line.name, line.sellerName, line.topUp])).toEqual([
       ['Toyota Oil Filter', 'Bilal Auto Parts', false],
       ['Wallet', '', true],
@@ -139,7 +140,7 @@ describe('changing a quantity', () => {
       'Total: Rs. 2,250.00',
     ]);
 
-    await settleAll();
+    await flush();
     expect(shop.sent.slice(1).map((request) => [request.address, request.body])).toEqual([
       [`${AT}api/cart/edit&api_token=T`, 'key=31&quantity=3'],
       [`${AT}api/cart/products&api_token=T`, 'api_token=T'],
@@ -170,7 +171,7 @@ describe('changing a quantity', () => {
     // 3760 + (4 − 2) × 1250 + (4 − 1) × 1250
     expect(totalsShown(screen)).toEqual(['Sub-Total: Rs. 10010.00']);
     expect(screen.lines.value.map((line) => line.quantity.value)).toEqual([4, 1, 4]);
-    await settleAll();
+    await flush();
     expect(shop.sentTo('api/cart/edit').map((request) => request.body)).toEqual([
       'key=31&quantity=4',
       'key=33&quantity=4',
@@ -183,10 +184,10 @@ describe('a change without an answer', () => {
     const test = shopWith([['api/cart/products', bagAnswer()]]);
     test.shop.fail('api/cart/edit', 'timeout');
     const screen = await startOn<CartScreen>(test, '/cart/');
-    await settleAll();
+    await flush();
     screen.changeQuantity(screen.lines.value[0]!, 3);
     expect(totalsShown(screen)).toEqual(['Sub-Total: Rs. 3750.00', 'Total: Rs. 2,500.00']);
-    await settleAll();
+    await flush();
     expect(totalsShown(screen)).toEqual(['Sub-Total: Rs. 2,500.00', 'Total: Rs. 2,500.00']);
     const [line] = screen.lines.value;
     expect([line?.quantity.value, line?.total.value]).toEqual([2, 'Rs. 2,500.00']);
@@ -197,7 +198,7 @@ describe('a change without an answer', () => {
     const test = shopWith([]);
     test.shop.fail('api/cart/products', 'no-answer');
     const screen = await startOn<CartScreen>(test, '/cart/');
-    await settleAll();
+    await flush();
     expect(screen.state.value).toBe('failed');
   });
 });
@@ -209,7 +210,7 @@ describe('removing a line', () => {
       ['api/cart/products', bagAnswer([cartLine({ cart_id: '32', product_id: '9' })])],
     ]);
     screen.removeCart(screen.lines.value[0]!);
-    await settleAll();
+    await flush();
     expect(shop.sentTo('api/cart/remove').map((request) => request.body)).toEqual(['key=31']);
     expect(screen.lines.value.map((line) => line.line.cart_id)).toEqual(['32']);
   });
@@ -221,7 +222,7 @@ describe('removing a line', () => {
     ]);
     expect(screen.chrome.badge.value).toBe('2');
     screen.removeCart(screen.lines.value[0]!);
-    await settleAll();
+    await flush();
     expect(screen.state.value).toBe('empty');
     expect(app.data.cart).toEqual([]);
     expect(screen.chrome.badge.value).toBe('');
@@ -246,7 +247,7 @@ describe('gift vouchers and coupons', () => {
       screen[kind].value = 'NOSUCH';
       if (kind === 'voucher') screen.applyVoucher();
       else screen.applyCoupon();
-      await settleAll();
+      await flush();
       expect(shop.sentTo(route)[0]?.address).toBe(`${AT}${route}&api_token=T&${kind}=NOSUCH`);
       expect(shop.sentTo('api/cart/products')).toHaveLength(1);
       expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
@@ -278,7 +279,7 @@ describe('gift vouchers and coupons', () => {
     };
     screen.coupon.value = 'GEAR10';
     screen.applyCoupon();
-    await settleAll();
+    await flush();
     expect(indicatorAtRefresh).toBe(false);
     expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
       'Success: Your coupon discount has been applied!',

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import type { ActionEnd } from '@/app/actions';
 import type { AppContext } from '@/app/app-context';
 import { StoreKey } from '@/app/local-store';
 import { formatPrice } from '@/app/price';
@@ -67,7 +68,7 @@ export class CartScreen implements Screen {
           throw error;
         }
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -78,21 +79,21 @@ export class CartScreen implements Screen {
         await removeFromCart(this.app.api, model.line.cart_id);
         await this.refresh();
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
   applyVoucher(): void {
     void this.app.run(
       async () => this.afterOffer(await applyVoucher(this.app.api, this.voucher.value)),
-      { indicator: true },
+      { indicator: 'until-first-answer' },
     );
   }
 
   applyCoupon(): void {
     void this.app.run(
       async () => this.afterOffer(await applyCoupon(this.app.api, this.coupon.value)),
-      { indicator: true },
+      { indicator: 'until-first-answer' },
     );
   }
 
@@ -108,7 +109,7 @@ export class CartScreen implements Screen {
         }
         this.show(bag);
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -119,17 +120,16 @@ export class CartScreen implements Screen {
 
   /**
    * A voucher's or coupon's answer: a refusal is shown and changes nothing; an acceptance is
-   * shown at once and the totals follow. The indicator goes as soon as the answer is handled.
+   * shown at once and the totals follow, as the rest of the chain.
    */
-  private async afterOffer(answer: Answered<{ readonly success?: string }>): Promise<void> {
-    const { loader, toasts } = this.app.ui;
-    loader.hide();
+  private afterOffer(answer: Answered<{ readonly success?: string }>): ActionEnd | undefined {
+    const { toasts } = this.app.ui;
     if (answer.refusal !== undefined) {
       toasts.show(answer.refusal);
-      return;
+      return undefined;
     }
     if (answer.success) toasts.show(answer.success);
-    await this.refresh();
+    return { rest: () => this.refresh() };
   }
 
   /**

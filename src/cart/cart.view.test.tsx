@@ -2,8 +2,9 @@ import { cleanup, render, screen as dom, within } from '@testing-library/preact'
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '@/app/app-provider';
 import type { CartScreen } from '@/cart/cart';
-import { bagAnswer, cartLine, settleAll, shopWith, startOn } from '@/cart/cart-fixtures';
+import { bagAnswer, cartLine, shopWith, startOn } from '@/cart/cart-fixtures';
 import { CartView } from '@/cart/cart.view';
+import { flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -11,7 +12,7 @@ async function drawCart(answer: unknown, products: Record<string, unknown> = {})
   const test = shopWith([['api/cart/products', answer]]);
   test.app.data.products = products;
   const screen = await startOn<CartScreen>(test, '/cart/');
-  await settleAll();
+  await flush();
   render(
     <AppProvider app={test.app}>
       <CartView screen={screen} />

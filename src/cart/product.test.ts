@@ -4,7 +4,6 @@ import {
   bagAnswer,
   productAnswer,
   RETAILER,
-  settleAll,
   shopWith,
   startOn,
   untilPath,
@@ -12,6 +11,7 @@ import {
 } from '@/cart/cart-fixtures';
 import type { ProductScreen } from '@/cart/product';
 import { LOADING_TEXT } from '@/cart/product';
+import { flush } from '@/test/test-app';
 
 const IMAGE = 'https://shop.test/image/';
 
@@ -24,7 +24,7 @@ async function openProduct(answer: unknown, store: Record<string, string> = {}, 
     store,
   );
   const screen = await startOn<ProductScreen>(test, `/product/${id}/`);
-  await settleAll();
+  await flush();
   return { ...test, screen };
 }
 
@@ -87,7 +87,7 @@ describe('opening the product screen', () => {
     expect(screen.product.value).toBeNull();
     expect(screen.wholesaleAsk.value).toBe(false);
     screen.buy('cart');
-    await settleAll();
+    await flush();
     expect(shop.sentTo('api/cart/add')).toEqual([]);
     expect(shop.sentTo('api/custom/similiarProducts')).toEqual([]);
     expect(app.ui.loader.visible.value).toBe(false);
@@ -197,7 +197,7 @@ describe('the buying actions', () => {
     shop.answer('api/cart/products', bagAnswer());
     screen.setQuantity(4);
     screen.buy('bag');
-    await settleAll();
+    await flush();
     expect(shop.sentTo('api/cart/add')[0]?.body).toBe('product_id=1004&quantity=4&seller_id=');
     expect(app.router.currentPath()).toBe('/product/1004/');
   });
@@ -220,7 +220,7 @@ describe('the buying actions', () => {
 
   it('Request for Wholesale Price puts the product in the selection and opens the wholesale screen', async () => {
     const { screen, app } = await openProduct(productAnswer({ price: 1250.5 }));
-    const open = vi.spyOn(app.router, 'open');
+    const follow = vi.spyOn(app.router, 'follow');
     screen.requestWholesale();
     expect(app.data.wholesale['1004']).toEqual({
       product_id: '1004',
@@ -230,6 +230,6 @@ describe('the buying actions', () => {
     });
     // The wholesale screen's entry takes the indicator down.
     expect(app.ui.loader.visible.value).toBe(true);
-    expect(open).toHaveBeenCalledWith('/wholesale/');
+    expect(follow).toHaveBeenCalledWith({ open: '/wholesale/' });
   });
 });

@@ -125,11 +125,10 @@ export class ProductScreen implements Screen {
           return;
         }
         this.show(answer.product);
-        this.app.ui.loader.hide();
         this.wholesaleAsk.value = this.group !== WHOLESALE_GROUP;
         this.loadRelated(answer.product.product_id);
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -173,15 +172,21 @@ export class ProductScreen implements Screen {
   requestWholesale(): void {
     const product = this.product.value;
     if (!product) return;
-    wholesaleRequest(
-      this.app,
-      product.product_id,
-      product.name,
-      twoDecimals(product.price),
-      this.mainPicture(product),
-      String(product.quantity),
+    // The indicator stays up until the wholesale screen's entry ends it.
+    void this.app.run(
+      () => {
+        wholesaleRequest(
+          this.app,
+          product.product_id,
+          product.name,
+          twoDecimals(product.price),
+          this.mainPicture(product),
+          String(product.quantity),
+        );
+        return { open: paths.wholesale.link() };
+      },
+      { indicator: 'into-next-screen' },
     );
-    this.app.router.open(paths.wholesale.link());
   }
 
   /** A related tile's heart. */

@@ -1,9 +1,10 @@
 import { cleanup, render, screen as dom } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '@/app/app-provider';
-import { productAnswer, settleAll, shopWith, startOn, WHOLESALER } from '@/cart/cart-fixtures';
+import { productAnswer, shopWith, startOn, WHOLESALER } from '@/cart/cart-fixtures';
 import type { ProductScreen } from '@/cart/product';
 import { ProductView } from '@/cart/product.view';
+import { flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -19,7 +20,7 @@ async function drawProduct(answer: unknown, store: Record<string, string> = {}) 
     store,
   );
   const screen = await startOn<ProductScreen>(test, '/product/1004/');
-  await settleAll();
+  await flush();
   const view = render(
     <AppProvider app={test.app}>
       <ProductView screen={screen} />
@@ -62,7 +63,7 @@ describe('the product view', () => {
     const list = dom.getByLabelText('Sellers in Your Area', { selector: 'section' });
     expect(list.hidden).toBe(true);
     dom.getByRole('button', { name: 'Sellers in Your Area' }).click();
-    await settleAll(1);
+    await flush();
     expect(list.hidden).toBe(false);
     expect(dom.getByText('021345').tagName).toBe('B');
   });

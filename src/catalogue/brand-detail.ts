@@ -86,7 +86,7 @@ export class BrandDetailScreen implements Screen {
           signup: this.mayBecomeWholesaler(),
         };
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 

@@ -3,7 +3,7 @@ import { placeholders } from '@/app/pictures';
 import type { BrandDetailScreen } from '@/catalogue/brand-detail';
 import type { BrandsScreen } from '@/catalogue/brands';
 import { openScreen, queriesTo, scriptedApp } from '@/catalogue/catalogue-test-kit';
-import { settle } from '@/test/scripted-shop';
+import { flush } from '@/test/test-app';
 
 const BRANDS = [
   { manufacturer_id: '11', name: 'Shell', image: 'catalog/brands/shell.png' },
@@ -14,7 +14,7 @@ describe('the brands screens', () => {
   it('brands: logos below the image path, each to its brand detail', async () => {
     const test = scriptedApp([['api/custom/manufacturers', BRANDS]]);
     const screen = await openScreen<BrandsScreen>(test, '/brands/');
-    await settle();
+    await flush();
     expect(screen.chrome.title.value).toBe('Brands');
     expect(screen.logos.value.map(({ name, picture, link }) => [name, picture, link])).toEqual([
       ['Shell', 'https://shop.test/image/catalog/brands/shell.png', '/branddetail/11/Shell/'],
@@ -31,7 +31,7 @@ describe('the brands screens', () => {
     ]);
     const screen = await openScreen<BrandsScreen>(test, '/brandsbycat/64/Engine%20Oils');
     expect(screen.chrome.title.value).toBe('Engine Oils - Brands');
-    await settle();
+    await flush();
     expect(queriesTo(test, 'api/custom/brandsbycategory')).toEqual(['category_id=64&api_token=T']);
     expect(screen.logos.value.map(({ picture, link }) => [picture, link])).toEqual([
       ['https://cdn.test/shell.png', '/categoryview/11/Shell/64/Engine%20Oils/'],
@@ -42,7 +42,7 @@ describe('the brands screens', () => {
   it('a refused list builds nothing and says why', async () => {
     const test = scriptedApp([['api/custom/manufacturers', { error: 'Warning: token' }]]);
     const screen = await openScreen<BrandsScreen>(test, '/brands/');
-    await settle();
+    await flush();
     expect(screen.logos.value).toEqual([]);
     expect(test.app.ui.toasts.items.value.map((t) => t.text)).toEqual(['Warning: token']);
   });
@@ -86,7 +86,7 @@ const PRICE_LIST = [
 async function openDetail(answer: unknown, store: Record<string, string> = { api_token: 'T' }) {
   const test = scriptedApp([['api/custom/productsbymanufacturer', answer]], store);
   const screen = await openScreen<BrandDetailScreen>(test, '/branddetail/11/Shell%20Oils/');
-  await settle();
+  await flush();
   return { ...test, screen };
 }
 

@@ -55,7 +55,7 @@ export class BrandsScreen implements Screen {
         }
         if (answer.items.length > 0) this.logos.value = answer.items.map((b, n) => this.logo(b, n));
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 

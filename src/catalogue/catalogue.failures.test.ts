@@ -3,8 +3,8 @@ import type { CategoryBrandsScreen } from '@/catalogue/category-brands';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
 import { listing, openScreen, products } from '@/catalogue/catalogue-test-kit';
 import type { SearchScreen } from '@/catalogue/search';
-import { settle } from '@/test/scripted-shop';
 import { describeFailures } from '@/test/failure-table';
+import { flush } from '@/test/test-app';
 
 const TOKEN = { api_token: 'T' };
 const LISTING = 'api/custom/productsbymanufacturer';
@@ -16,13 +16,13 @@ const FOUND = {
 
 async function categoryView(test: TestApp): Promise<CategoryViewScreen> {
   const screen = await openScreen<CategoryViewScreen>(test, '/categoryview/0/All/64/Lubricants/');
-  await settle();
+  await flush();
   return screen;
 }
 
 async function search(test: TestApp): Promise<SearchScreen> {
   const screen = await openScreen<SearchScreen>(test, '/searchpage/');
-  await settle();
+  await flush();
   return screen;
 }
 
@@ -89,7 +89,7 @@ describeFailures({
         test,
         '/category-brands/64/Lubricants/',
       );
-      await settle();
+      await flush();
       screen.loadCatgeory(1);
     },
   },

@@ -4,7 +4,7 @@ import type { CategoryBrandsScreen } from '@/catalogue/category-brands';
 import { groupLogo } from '@/catalogue/category-brands';
 import { openScreen, queriesTo, scriptedApp } from '@/catalogue/catalogue-test-kit';
 import brandPlaceholder from '@/catalogue/placeholder-brand.svg';
-import { settle } from '@/test/scripted-shop';
+import { flush } from '@/test/test-app';
 
 const ROUTE = 'api/custom/productsbycatidgrouped';
 
@@ -32,7 +32,7 @@ const ENTRY = {
 async function open(answers: unknown[] = [ENTRY, { '11': group('11', 21) }]) {
   const test = scriptedApp(answers.map((answer) => [ROUTE, answer]));
   const screen = await openScreen<CategoryBrandsScreen>(test, '/category-brands/64/Lubricants/');
-  await settle();
+  await flush();
   return { ...test, screen };
 }
 
@@ -59,7 +59,7 @@ describe('the category brands view', () => {
     const test = await open();
     const { screen } = test;
     screen.loadCatgeory(2);
-    await settle();
+    await flush();
     expect(test.shop.sentTo(ROUTE)[1]?.body).toBe('api_token=T&category_id=81');
     expect(screen.markedChip.value).toBe(2);
     expect(screen.chrome.title.value).toBe('Gear & Axle');
@@ -72,9 +72,9 @@ describe('the category brands view', () => {
   it('"All" reloads the whole category the same way, titled by the category', async () => {
     const test = await open();
     test.screen.loadCatgeory(2);
-    await settle();
+    await flush();
     test.screen.loadCatgeory(0);
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).at(-1)).toBe('api_token=T&path=64');
     expect(test.screen.chrome.title.value).toBe('Lubricants');
   });
@@ -96,7 +96,7 @@ describe('the category brands view', () => {
   it('"No Product Found." replaces the groups; the chips keep what they showed', async () => {
     const test = await open([ENTRY, { product_error: true }]);
     test.screen.loadCatgeory(1);
-    await settle();
+    await flush();
     expect(test.screen.area.value).toEqual({ kind: 'not-found' });
     expect(test.screen.chips.value).toHaveLength(3);
     expect(test.app.ui.loader.visible.value).toBe(false);

@@ -116,7 +116,7 @@ export class CategoryBrandsScreen implements Screen {
         if (answer.refusal !== undefined) this.app.ui.toasts.show(answer.refusal);
         this.chrome.title.value = this.catName;
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -136,7 +136,7 @@ export class CategoryBrandsScreen implements Screen {
         if (answer.refusal !== undefined) this.app.ui.toasts.show(answer.refusal);
         this.chrome.title.value = chip.title;
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 

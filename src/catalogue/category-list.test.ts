@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { placeholders } from '@/app/pictures';
 import type { CategoryListScreen } from '@/catalogue/category-list';
 import { openScreen, scriptedApp } from '@/catalogue/catalogue-test-kit';
-import { settle } from '@/test/scripted-shop';
+import { flush } from '@/test/test-app';
 
 const CATEGORIES = [
   { category_id: '64', name: 'Lubricants', image: 'catalog/categories/lubricants.png' },
@@ -13,7 +13,7 @@ describe('the category list', () => {
   it('shows every category in the shop’s order, each to the category view for all brands', async () => {
     const test = scriptedApp([['api/custom/categories', CATEGORIES]]);
     const screen = await openScreen<CategoryListScreen>(test, '/category/');
-    await settle();
+    await flush();
     expect(screen.tiles.value?.map(({ name, picture, link }) => [name, picture, link])).toEqual([
       [
         'Lubricants',
@@ -33,17 +33,17 @@ describe('the category list', () => {
     const test = scriptedApp([['api/custom/categories', CATEGORIES]]);
     await openScreen(test, '/category/');
     test.app.router.open('/brands/');
-    await settle();
+    await flush();
     test.app.router.transitionEnded(test.app.router.history.value.at(-1)!.key);
     test.app.router.back();
-    await settle();
+    await flush();
     expect(test.shop.sentTo('api/custom/categories')).toHaveLength(2);
   });
 
   it('builds no tiles from a refusal, says why and drops the placeholders', async () => {
     const test = scriptedApp([['api/custom/categories', { error: 'Warning: token expired' }]]);
     const screen = await openScreen<CategoryListScreen>(test, '/category/');
-    await settle();
+    await flush();
     expect(screen.tiles.value).toEqual([]);
     expect(test.app.ui.toasts.items.value.map((t) => t.text)).toEqual(['Warning: token expired']);
   });
@@ -51,7 +51,7 @@ describe('the category list', () => {
   it('with an empty token sends nothing and keeps the placeholders', async () => {
     const test = scriptedApp([], { api_token: '' });
     const screen = await openScreen<CategoryListScreen>(test, '/category/');
-    await settle();
+    await flush();
     expect(test.shop.sent).toEqual([]);
     expect(screen.tiles.value).toBeNull();
     expect(test.app.ui.loader.visible.value).toBe(false);

@@ -48,7 +48,7 @@ export class CategoryListScreen implements Screen {
           };
         });
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 }

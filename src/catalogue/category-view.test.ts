@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
 import { entryValues } from '@/catalogue/category-view';
 import { listing, openScreen, queriesTo, scriptedApp } from '@/catalogue/catalogue-test-kit';
-import { settle } from '@/test/scripted-shop';
+import { flush } from '@/test/test-app';
 
 const ROUTE = 'api/custom/productsbymanufacturer';
 const FROM_TILE = '/categoryview/0/All/64/Lubricants/';
@@ -17,7 +17,7 @@ async function open(
     store,
   );
   const screen = await openScreen<CategoryViewScreen>(test, path);
-  await settle();
+  await flush();
   return { ...test, screen };
 }
 
@@ -37,7 +37,7 @@ function hold(test: Awaited<ReturnType<typeof open>>, match: string): () => void
 async function scrollToEnd(test: Awaited<ReturnType<typeof open>>) {
   test.screen.reachEnd();
   test.clock.advance(500);
-  await settle();
+  await flush();
 }
 
 describe('the category view entry', () => {
@@ -132,10 +132,10 @@ describe('the category view paging', () => {
     test.screen.reachEnd();
     test.clock.advance(499);
     test.screen.reachEnd();
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).slice(1)).toEqual([]);
     test.clock.advance(1);
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).slice(1)).toEqual(expected);
   });
 
@@ -172,7 +172,7 @@ describe('the category view paging', () => {
 
     // A reload is a new grid, which may grow again.
     test.screen.chooseSort('0');
-    await settle();
+    await flush();
     expect(test.screen.grid.ended.value).toBe(false);
     await scrollToEnd(test);
     expect(queriesTo(test, ROUTE).at(-1)).toMatch(/&start=20&/);
@@ -181,7 +181,7 @@ describe('the category view paging', () => {
   it('follows the stored brand search, sending both its members even when empty', async () => {
     const test = await open(FROM_TILE, [listing(), listing(), listing({ from: 100 })]);
     test.screen.chooseBrand('');
-    await settle();
+    await flush();
     await scrollToEnd(test);
     expect(queriesTo(test, ROUTE).at(-1)).toBe(
       'api_token=T&start=20&manufacturer_id=&category_id=64',
@@ -195,7 +195,7 @@ describe('the category view paging', () => {
     await scrollToEnd(test);
     await scrollToEnd(test);
     release();
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).filter((q) => q.includes('start=20'))).toHaveLength(2);
     expect(test.screen.grid.count()).toBe(40);
     expect(test.screen.grid.pages.value).toHaveLength(2);
@@ -205,9 +205,9 @@ describe('the category view paging', () => {
     const late = hold(test, 'start=40');
     await scrollToEnd(test);
     test.screen.chooseSort('0');
-    await settle();
+    await flush();
     late();
-    await settle();
+    await flush();
     // The sorted grid also holds 40 tiles, but it is not the grid the page was asked for.
     expect(test.screen.grid.count()).toBe(40);
     expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual(['filter']);
@@ -220,7 +220,7 @@ describe('the category view pickers', () => {
     test.screen.chooseCategory('80');
     test.screen.chooseBrand('12');
     test.screen.chooseSort('0');
-    await settle();
+    await flush();
     expect(test.shop.sentTo(ROUTE)).toHaveLength(1);
     expect(test.app.data.brandSearch).toBeNull();
   });
@@ -229,12 +229,12 @@ describe('the category view pickers', () => {
     const test = await open(FROM_TILE, [listing(), listing(), listing()]);
     const { screen } = test;
     screen.chooseCategory('80');
-    await settle();
+    await flush();
     expect(screen.chrome.title.value).toBe('Engine Oil');
     expect(screen.heading.value).toEqual({ text: 'Engine Oil' });
     expect(screen.categoryChoice.value).toBe('80');
     screen.chooseCategory('');
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).slice(1)).toEqual([
       'api_token=T&start=0&manufacturer_id=0&category_id=80',
       'api_token=T&start=0&manufacturer_id=0',
@@ -253,9 +253,9 @@ describe('the category view pickers', () => {
     ]);
     const { screen, app } = test;
     screen.chooseCategory('81');
-    await settle();
+    await flush();
     screen.chooseBrand('12');
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).at(-1)).toBe(
       'api_token=T&start=0&category_id=64&manufacturer_id=12',
     );
@@ -270,7 +270,7 @@ describe('the category view pickers', () => {
     expect(screen.chrome.title.value).toBe('Engine & Gear Oils');
 
     screen.chooseBrand('');
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).at(-1)).toBe('api_token=T&start=0&category_id=64');
     expect(app.data.brandSearch).toEqual(
       expect.objectContaining({ manufacturer_id: '', manufacturer_name: 'All' }),
@@ -291,7 +291,7 @@ describe('the category view pickers', () => {
     const ninth = screen.brandRow.value!.logos[8]!;
     screen.toggleMoreBrands();
     screen.tapLogo(ninth);
-    await settle();
+    await flush();
     expect(screen.moreShown.value).toBe(false);
     expect(queriesTo(test, ROUTE).at(-1)).toBe(
       'api_token=T&start=0&category_id=64&manufacturer_id=19',
@@ -301,11 +301,11 @@ describe('the category view pickers', () => {
     expect(screen.marked.value).toBe('19');
 
     screen.chooseCategory('80');
-    await settle();
+    await flush();
     expect(screen.brandRow.value!.logos).toHaveLength(5);
     expect(screen.marked.value).toBe('19');
     screen.tapLogo(screen.brandRow.value!.logos[1]!);
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).at(-1)).toBe(
       'api_token=T&start=0&category_id=80&manufacturer_id=12',
     );
@@ -321,10 +321,10 @@ describe('the category view pickers', () => {
     // A sort asks for every category, and its filter reads "All": a logo then searches in the
     // category the screen was opened in, never in none.
     screen.chooseSort('0');
-    await settle();
+    await flush();
     expect(screen.categoryChoice.value).toBe('');
     screen.tapLogo(screen.brandRow.value!.logos[2]!);
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).at(-1)).toBe(
       'api_token=T&start=0&category_id=64&manufacturer_id=13',
     );
@@ -336,7 +336,7 @@ describe('the category view pickers', () => {
     const { screen } = test;
     screen.openSheet('sort');
     screen.chooseSort('3');
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).at(-1)).toBe(
       'api_token=T&start=0&sort=p.price&order=DESC&manufacturer_id=0',
     );
@@ -367,10 +367,10 @@ describe('the category view pickers', () => {
       },
     );
     test.screen.chooseCategory('80');
-    await settle();
+    await flush();
     expect(test.screen.grid.pages.value?.[0]?.buttonText).toBe(buy);
     test.screen.chooseCategory('81');
-    await settle();
+    await flush();
     expect(test.screen.grid.message.value).toBe(message);
     expect(test.screen.brandRow.value!.logos).toEqual([]);
   });
@@ -381,7 +381,7 @@ describe('the category view pickers', () => {
     const row = screen.brandRow.value;
     const options = screen.categoryOptions.value;
     screen.chooseSort('0');
-    await settle();
+    await flush();
     expect(screen.brandRow.value).toBe(row);
     expect(screen.categoryOptions.value).toBe(options);
     expect(screen.grid.count()).toBe(0);

@@ -123,7 +123,7 @@ export class CategoryViewScreen implements Screen {
         const category = categoryId === '' ? undefined : categoryId;
         this.onEntry(await requestCategoryEntry(api, manufacturerId, category));
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -194,7 +194,7 @@ export class CategoryViewScreen implements Screen {
           this.chrome.title.value = this.entry.manufacturerName;
         }
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -325,7 +325,7 @@ export class CategoryViewScreen implements Screen {
         }
         this.rebuildCategoryFilter(answer, sent.categoryId);
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 

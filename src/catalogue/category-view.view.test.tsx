@@ -4,7 +4,7 @@ import { AppProvider } from '@/app/app-provider';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
 import { CategoryViewView } from '@/catalogue/category-view.view';
 import { listing, openScreen, scriptedApp } from '@/catalogue/catalogue-test-kit';
-import { settle } from '@/test/scripted-shop';
+import { flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -20,7 +20,7 @@ async function draw(first: number | object | null, later: unknown[] = []) {
       : [entry, ...later].map((answer) => ['api/custom/productsbymanufacturer', answer]);
   const test = scriptedApp(answers, entry === null ? { api_token: '' } : undefined);
   const screen = await openScreen<CategoryViewScreen>(test, '/categoryview/0/All/64/Lubricants/');
-  await settle();
+  await flush();
   render(
     <AppProvider app={test.app}>
       <CategoryViewView screen={screen} />
@@ -88,7 +88,7 @@ describe('the category view', () => {
     expect(document.querySelector('.infinite-scroll-end')).not.toBeNull();
     screen.reachEnd();
     clock.advance(500);
-    await settle();
+    await flush();
     expect(view.getByText('No more products.').previousElementSibling?.className).toBe(
       'catalogue-grid',
     );

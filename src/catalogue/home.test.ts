@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeScreen } from '@/catalogue/home';
 import { ALL_HOME_KEYS, homeAnswer } from '@/test/fixtures';
-import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 const HOME_ADDRESS = 'https://shop.test/index.php?route=api/custom&api_token=T';
 
@@ -31,7 +30,7 @@ describe('the home screen', () => {
     ]);
     expect(app.ui.loader.visible.value).toBe(false);
 
-    await settle();
+    await flush();
 
     expect(shop.sent.map(({ address, body }) => [address, body])).toEqual([
       [HOME_ADDRESS, 'api_token=T'],
@@ -66,7 +65,7 @@ describe('the home screen', () => {
 
   it('with all four lists cached builds from the cache and sends nothing', async () => {
     const { shop, home, app } = enterHome({ api_token: 'T', ...ALL_HOME_KEYS });
-    await settle();
+    await flush();
     expect(shop.sent).toEqual([]);
     expect(home.mainTiles.value!.map((tile) => tile.name)).toEqual(['Lubricants']);
     expect(home.slides.value.map((slide) => slide.src)).toEqual([
@@ -91,7 +90,7 @@ describe('the home screen', () => {
       },
       [['api/custom', homeAnswer()]],
     );
-    await settle();
+    await flush();
     expect(keyValue.get('categories')).toBe(categories);
     expect(home.mainTiles.value!.map((tile) => tile.name)).toEqual(['Lubricants']);
     expect(home.products.value).toHaveLength(2);
@@ -110,7 +109,7 @@ describe('the home screen', () => {
       ['api/custom', homeAnswer()],
     ]);
     expect(home.mainTiles.value).toBeNull();
-    await settle();
+    await flush();
     expect(shop.sent).toHaveLength(1);
     expect(JSON.parse(keyValue.get('categories')!)).toHaveLength(12);
   });
@@ -121,11 +120,11 @@ describe('the home screen', () => {
     const first = enterHome({ api_token: 'T', ...others }, [
       ['api/custom', { data: { ...homeAnswer().data, categories: [] } }],
     ]);
-    await settle();
+    await flush();
     expect(first.keyValue.get('categories')).toBe('[]');
 
     const again = enterHome(first.keyValue.snapshot());
-    await settle();
+    await flush();
     expect(again.shop.sent).toEqual([]);
     expect(again.home.mainTiles.value).toEqual([]);
   });
@@ -134,18 +133,18 @@ describe('the home screen', () => {
     const { shop, keyValue, app } = enterHome({ api_token: 'T' }, [
       ['api/custom', { data: { ...homeAnswer().data, banners: [], minibanners: 'wrong' } }],
     ]);
-    await settle();
+    await flush();
     expect(keyValue.get('banners')).toBeNull();
     expect(keyValue.get('minibanners')).toBeNull();
     app.router.start('/home/');
-    await settle();
+    await flush();
     expect(shop.sentTo('api/custom')).toHaveLength(2);
   });
 
   it('still caches the lists and the bag when the answer comes after the screen was left', async () => {
     const { app, keyValue } = enterHome({ api_token: 'T' }, [['api/custom', homeAnswer()]]);
     app.router.start('/');
-    await settle();
+    await flush();
     expect(app.router.paths()).toEqual(['/']);
     expect(keyValue.get('products')).not.toBeNull();
     expect(app.data.cart).toHaveLength(1);
@@ -156,20 +155,20 @@ describe('the home screen', () => {
       ['api/custom', { data: { products: [] } }],
     ]);
     app.data.cart = [{ product_id: '1', quantity: '1' }];
-    await settle();
+    await flush();
     expect(home.products.value).toEqual([]);
     expect(app.data.cart).toEqual([{ product_id: '1', quantity: '1' }]);
   });
 
   it('sends no home request while the stored token is the empty text', async () => {
     const { shop } = enterHome({ api_token: '' });
-    await settle();
+    await flush();
     expect(shop.sent).toEqual([]);
   });
 
   it('asks with "null" when no token was ever stored', async () => {
     const { shop } = enterHome({});
-    await settle();
+    await flush();
     expect(shop.sent.map(({ address, body }) => [address, body])).toEqual([
       ['https://shop.test/index.php?route=api/custom&api_token=null', 'api_token='],
     ]);
@@ -193,8 +192,8 @@ describe('the home screen', () => {
       ['api/custom', homeAnswer()],
       ['api/login', { success: 'Success: API session successfully started!', api_token: 'NEW' }],
     ]);
-    await settle();
-    await settle();
+    await flush();
+    await flush();
     expect(shop.sent.map((request) => request.route)).toEqual(['api/custom', 'api/login']);
     expect(keyValue.get('api_token')).toBe('NEW');
     expect(app.router.history.value.at(-1)!.built.screen).toBe(home);
@@ -204,7 +203,7 @@ describe('the home screen', () => {
     // "Try again" asks once more with the renewed token and builds the lists.
     expect(home.canRetry.value).toBe(true);
     home.retry();
-    await settle();
+    await flush();
     expect(shop.sentTo('api/custom').at(-1)?.address).toBe(
       'https://shop.test/index.php?route=api/custom&api_token=NEW',
     );
@@ -217,11 +216,11 @@ describe('the home screen', () => {
     test.shop.fail('api/custom', 'timeout').answer('api/custom', homeAnswer());
     test.app.router.start('/home/');
     const home = test.app.router.history.value.at(-1)!.built.screen as HomeScreen;
-    await settle();
+    await flush();
     expect(home.canRetry.value).toBe(true);
     expect(home.mainTiles.value).toBeNull();
     home.retry();
-    await settle();
+    await flush();
     expect(test.shop.sentTo('api/custom')).toHaveLength(2);
     expect(home.mainTiles.value).toHaveLength(8);
   });
@@ -231,8 +230,8 @@ describe('the home screen', () => {
       ['api/custom', { error: 'Warning: token' }],
       ['api/login', { error: { ip: 'Warning: You do not have permission to access the API!' } }],
     ]);
-    await settle();
-    await settle();
+    await flush();
+    await flush();
     expect(keyValue.get('api_token')).toBe('OLD');
     expect(app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
       'Warning: You do not have permission to access the API!',

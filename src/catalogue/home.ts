@@ -85,11 +85,14 @@ export class HomeScreen implements Screen {
   }
 
   enter(): void {
-    const { ui, shell, store, data, session } = this.app;
-    ui.loader.show();
+    // The indicator covers only the building from the cache; the home request runs without it.
+    void this.app.run(() => this.build(), { indicator: 'until-last-answer' });
+  }
+
+  private build(): void {
+    const { shell, store, data, session } = this.app;
     shell.checkLogin();
     data.brandSearch = null;
-
     const banners = store.readList(StoreKey.banners);
     this.missing.banners = banners === undefined;
     if (banners && banners.length > 0) this.buildSlides(banners);
@@ -108,8 +111,6 @@ export class HomeScreen implements Screen {
 
     const anyMissing = Object.values(this.missing).some(Boolean);
     if (!session.tokenBlank() && anyMissing) this.askHome();
-    // The indicator covers only the building from the cache; the home request runs without it.
-    ui.loader.hide();
   }
 
   /** A product tile's heart. */
@@ -140,8 +141,7 @@ export class HomeScreen implements Screen {
   }
 
   private async onHome(answer: HomeAnswer): Promise<void> {
-    const { ui, store, data, shell, session } = this.app;
-    ui.loader.hide();
+    const { store, data, shell, session } = this.app;
     if (answer.refused) {
       // A forgotten token: a new one is asked for; the lists come with "Try again".
       await session.renew();

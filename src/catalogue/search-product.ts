@@ -34,17 +34,18 @@ export class SearchProductScreen implements Screen {
   constructor(private readonly app: AppContext) {}
 
   enter(): void {
-    const { shell, session, ui, api } = this.app;
-    ui.loader.show();
-    shell.checkLogin();
-    if (session.tokenBlank()) {
-      ui.loader.hide();
-      return;
-    }
-    void this.app.run(async () => {
-      const answer = await requestHome(api);
-      if (answer.products) this.page.value = { key: 0, form: 'plain', products: answer.products };
-    });
+    const { shell, session, api } = this.app;
+    void this.app.run(
+      async () => {
+        shell.checkLogin();
+        if (session.tokenBlank()) return;
+        const answer = await requestHome(api);
+        if (answer.products) {
+          this.page.value = { key: 0, form: 'plain', products: answer.products };
+        }
+      },
+      { indicator: 'until-last-answer' },
+    );
   }
 
   /** The field narrows the tiles on screen; typing sends nothing. */

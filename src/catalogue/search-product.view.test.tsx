@@ -4,14 +4,14 @@ import { AppProvider } from '@/app/app-provider';
 import { openScreen, products, scriptedApp } from '@/catalogue/catalogue-test-kit';
 import type { SearchProductScreen } from '@/catalogue/search-product';
 import { SearchProductView } from '@/catalogue/search-product.view';
-import { settle } from '@/test/scripted-shop';
+import { flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
 async function draw() {
   const test = scriptedApp([['api/custom', { data: { products: products(3, 41) } }]]);
   const screen = await openScreen<SearchProductScreen>(test, '/searchproduct/');
-  await settle();
+  await flush();
   render(
     <AppProvider app={test.app}>
       <SearchProductView screen={screen} />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openScreen, products, queriesTo, scriptedApp } from '@/catalogue/catalogue-test-kit';
 import type { SearchScreen } from '@/catalogue/search';
 import type { TestApp } from '@/test/test-app';
-import { settle } from '@/test/scripted-shop';
+import { flush } from '@/test/test-app';
 
 const ROUTE = 'api/custom';
 
@@ -30,7 +30,7 @@ async function open(
     store,
   );
   const screen = await openScreen<SearchScreen>(test, path);
-  await settle();
+  await flush();
   return { ...test, screen };
 }
 
@@ -71,9 +71,9 @@ describe('the search screen entry', () => {
     expect(test.screen.field.value).toBe('oil & gas');
     test.screen.reachEnd();
     test.clock.advance(500);
-    await settle();
+    await flush();
     test.screen.chooseSort('0');
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE)).toEqual([
       's_page=1&api_token=T&tag=oil%20%26%20gas',
       's_page=1&api_token=T&start=20&search=oil%20%26%20gas',
@@ -92,11 +92,11 @@ describe('typing in the search field', () => {
   it('sends nothing for two characters, then one request per key-up from the third', async () => {
     const test = await open('/searchpage/', [found(20), found(4, 50)]);
     type(test.screen, 'oi');
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE)).toHaveLength(1);
     type(test.screen, 'oil', 'oi');
     test.screen.keyUp('oil');
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).slice(1)).toEqual([
       's_page=1&search=oil&api_token=T',
       's_page=1&search=oil&api_token=T',
@@ -112,9 +112,9 @@ describe('typing in the search field', () => {
     type(test.screen, 'oils', 'oil');
     expect(held).toHaveLength(2);
     held[1]!();
-    await settle();
+    await flush();
     held[0]!();
-    await settle();
+    await flush();
     expect(test.screen.grid.count()).toBe(6);
     expect(
       (test.screen.grid.pages.value?.[0]?.products[0] as { product_id: string }).product_id,
@@ -131,7 +131,7 @@ describe('typing in the search field', () => {
     type(screen, 'zzz');
     expect(screen.narrowing.value?.none).toBe(true);
     expect(screen.notFoundText.value).toBe('Searching...');
-    await settle();
+    await flush();
     expect(screen.notFoundText.value).toBe('No result found...');
     expect(screen.grid.count()).toBe(20);
   });
@@ -144,13 +144,13 @@ describe('typing in the search field', () => {
       found(20, 100),
     ]);
     type(test.screen, 'oil');
-    await settle();
+    await flush();
     test.screen.clear();
-    await settle();
+    await flush();
     expect(test.screen.field.value).toBe('');
     test.screen.reachEnd();
     test.clock.advance(500);
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).slice(2)).toEqual([
       's_page=1&api_token=T',
       's_page=1&api_token=T&start=20&search=',
@@ -166,10 +166,10 @@ describe('the search pickers', () => {
     screen.input('oil');
     screen.openSheet('filter');
     screen.chooseFilter('64');
-    await settle();
+    await flush();
     expect(screen.grid.pages.value?.[0]?.form).toBe('plain');
     screen.chooseFilter('');
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).slice(1)).toEqual([
       'search=oil&api_token=T&manufacture_id=0&category_id=64',
       'search=oil&api_token=T&manufacture_id=0&category_id=',
@@ -181,10 +181,10 @@ describe('the search pickers', () => {
   it('picker choices do not carry into next pages', async () => {
     const test = await open('/searchpage/', [found(20), found(20), found(20, 100)]);
     test.screen.chooseFilter('64');
-    await settle();
+    await flush();
     test.screen.reachEnd();
     test.clock.advance(500);
-    await settle();
+    await flush();
     expect(queriesTo(test, ROUTE).at(-1)).toBe('s_page=1&api_token=T&start=20&search=');
   });
 
@@ -193,7 +193,7 @@ describe('the search pickers', () => {
     for (let report = 0; report < 3; report++) {
       test.screen.reachEnd();
       test.clock.advance(500);
-      await settle();
+      await flush();
     }
     expect(queriesTo(test, ROUTE).slice(1)).toEqual(['s_page=1&api_token=T&start=20&search=']);
     expect(test.screen.grid.ended.value).toBe(true);
@@ -207,9 +207,9 @@ describe('the search pickers', () => {
     test.clock.advance(500);
     test.screen.chooseSort('2');
     held[1]!();
-    await settle();
+    await flush();
     held[0]!();
-    await settle();
+    await flush();
     expect(test.screen.grid.count()).toBe(20);
     expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual(['plain']);
   });

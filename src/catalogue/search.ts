@@ -93,7 +93,7 @@ export class SearchScreen implements Screen {
           this.replaceGrid(answer.products, 'entry');
         }
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -171,7 +171,7 @@ export class SearchScreen implements Screen {
         const answer = await request();
         if (replacement === this.replacements) apply(answer);
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -195,7 +195,7 @@ export class SearchScreen implements Screen {
         const answer = await requestSearchPage(this.app.api, ticket.start, text);
         this.grid.append(ticket, answer.productError ? undefined : answer.products, 'next-page');
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 }

@@ -6,7 +6,8 @@ import {
   TOP_UP_BAG,
   WALLET_METHODS,
 } from '@/checkout/checkout.fixtures';
-import { atStepThree, bodies, settleAll, storedCustomer } from '@/test/checkout-fixtures';
+import { atStepThree, bodies, storedCustomer } from '@/test/checkout-fixtures';
+import { flush } from '@/test/test-app';
 
 const REFRESHED = [
   { title: 'Sub-Total', text: 'Rs. 2,500.00' },
@@ -162,7 +163,7 @@ describe('the wallet', () => {
       error: 'Warning: There is no money in your wallet!',
     });
     await test.screen.methods.toggleWallet(true);
-    await settleAll();
+    await flush();
     expect(trail).toEqual(['account/wk_wallet_system/useWallet']);
     expect(test.screen.methods.walletTicked.value).toBe(false);
     expect(storedCustomer(test.app).payment_method).toEqual(PAYMENT_METHODS.cod);

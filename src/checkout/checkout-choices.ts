@@ -62,7 +62,7 @@ export class MethodChoices {
         );
         if (taken) await this.refreshTotals();
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -111,7 +111,7 @@ export class MethodChoices {
         if (answer.refusal === undefined) updateCustomer(store, { payment_method: method });
         this.onPayment(answer);
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -133,7 +133,9 @@ export class MethodChoices {
   /** The wallet checkbox: ticking pays from the wallet, unticking asks for a payment method. */
   toggleWallet(on: boolean): Promise<void> {
     this.walletTicked.value = on;
-    return this.app.run(() => (on ? this.useWallet() : this.leaveWallet()), { indicator: true });
+    return this.app.run(() => (on ? this.useWallet() : this.leaveWallet()), {
+      indicator: 'until-last-answer',
+    });
   }
 
   private async useWallet(): Promise<void> {

@@ -8,11 +8,11 @@ import {
   NEW_CUSTOMER,
   ZONES,
 } from '@/checkout/checkout.fixtures';
-import { settleAll } from '@/test/checkout-fixtures';
 import { MyOrdersScreen } from '@/checkout/my-orders';
 import { OrderDetailScreen } from '@/checkout/order-detail';
 import type { ScriptedShop } from '@/test/scripted-shop';
 import { describeFailures } from '@/test/failure-table';
+import { flush } from '@/test/test-app';
 
 const TOKEN = { api_token: 'T' };
 const WITH_CUSTOMER = { api_token: 'T', customer: JSON.stringify(CUSTOMER) };
@@ -37,7 +37,7 @@ async function open(app: AppContext): Promise<CheckoutScreen> {
   app.data.cart = GOODS_BAG;
   const screen = new CheckoutScreen(app);
   screen.enter();
-  await settleAll();
+  await flush();
   return screen;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ADDRESS_ANSWER, CUSTOMER, NEW_CUSTOMER, TOP_UP_BAG } from '@/checkout/checkout.fixtures';
-import { bodies, openCheckout, settleAll, storedCustomer } from '@/test/checkout-fixtures';
+import { bodies, openCheckout, storedCustomer } from '@/test/checkout-fixtures';
+import { flush } from '@/test/test-app';
 import { LOGOUT_LABEL } from '@/app/shell/app-shell';
 
 describe('opening the checkout', () => {
@@ -305,7 +306,7 @@ describe('the wallet top-up bag', () => {
     const test = await openCheckout({ customer: NEW_CUSTOMER, cart: TOP_UP_BAG });
     test.shop.answer('api/customer', { customer: NEW_CUSTOMER });
     await test.screen.continue();
-    await settleAll();
+    await flush();
     expect(test.screen.step.value).toBe(2);
     expect(test.shop.sentTo('api/custom/addAddress')).toEqual([]);
   });

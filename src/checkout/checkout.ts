@@ -97,8 +97,10 @@ export class CheckoutScreen implements Screen {
     }
     this.shortWay.value = this.topUp && shippingAddress !== undefined;
     void this.app.run(
-      () => Promise.all([this.loadCountries(), customer && this.loadAddresses(customer)]),
-      { indicator: true },
+      async () => {
+        await Promise.all([this.loadCountries(), customer && this.loadAddresses(customer)]);
+      },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -134,7 +136,7 @@ export class CheckoutScreen implements Screen {
   chooseCountry(country_id: string): Promise<void> {
     this.address.set('country_id', country_id);
     if (country_id === '') return Promise.resolve();
-    return this.app.run(() => this.getState(country_id), { indicator: true });
+    return this.app.run(() => this.getState(country_id), { indicator: 'until-last-answer' });
   }
 
   /** A change of the saved address choice: street, city and state follow the address. */
@@ -164,7 +166,7 @@ export class CheckoutScreen implements Screen {
     const form = step === 1 ? this.personal : this.address;
     if (!form.validate()) return Promise.resolve();
     const action = step === 1 ? () => this.sendPersonal() : () => this.sendStepTwo();
-    return this.app.run(action, { indicator: true });
+    return this.app.run(action, { indicator: 'until-last-answer' });
   }
 
   private async sendPersonal(): Promise<void> {
@@ -249,8 +251,8 @@ export class CheckoutScreen implements Screen {
 
   /**
    * The step action of step 3: the order goes once; the indicator stays until its answer. An
-   * answer without `error` opens the success screen, a refusal is shown and step 3 stays filled.
-   * No timer opens the success screen: a refused order is never shown as a success.
+   * answer without `error` goes on to the success screen, a refusal is shown and step 3 stays
+   * filled. No timer opens the success screen: a refused order is never shown as a success.
    */
   placeOrder(): Promise<void> {
     if (this.placing) return Promise.resolve();
@@ -278,12 +280,12 @@ export class CheckoutScreen implements Screen {
             this.app.ui.toasts.show(MISSING.confirmation);
             return;
           }
-          this.app.router.open(paths.successful.link());
+          return { open: paths.successful.link() };
         } finally {
           this.placing = false;
         }
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 }

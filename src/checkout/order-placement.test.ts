@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SuccessfulScreen } from '@/checkout/successful';
 import { GOODS_BAG, NEW_CUSTOMER, TOP_UP_BAG, WALLET_METHODS } from '@/checkout/checkout.fixtures';
-import { atStepThree, bodies, settleAll } from '@/test/checkout-fixtures';
-import { createTestApp, CODE_WAIT } from '@/test/test-app';
+import { atStepThree, bodies } from '@/test/checkout-fixtures';
+import { CODE_WAIT, createTestApp, flush } from '@/test/test-app';
 import type { TransportAnswer } from '@/platform/transport';
 
 /** Step 3 with a quote and a payment method chosen and taken by the shop. */
@@ -103,7 +103,7 @@ describe('placeOrder', () => {
       .answer('api/order/add', { success: 'Success' });
     const open = vi.spyOn(test.app.router, 'open');
     await test.screen.continue();
-    await settleAll();
+    await flush();
     expect(toasts(test)).toEqual(['Warning: Products marked with *** are not available!']);
     expect(open).not.toHaveBeenCalled();
     expect(test.screen.step.value).toBe(3);
@@ -112,7 +112,7 @@ describe('placeOrder', () => {
     expect(test.screen.methods.comment.value).toBe('Call first');
     expect(test.app.ui.loader.visible.value).toBe(false);
     await test.screen.continue();
-    await settleAll();
+    await flush();
     expect(test.shop.sentTo('api/order/add')).toHaveLength(2);
     await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/sucessful/'), CODE_WAIT);
   });
@@ -126,20 +126,20 @@ describe('placeOrder', () => {
       test.shop.sent.push({ route: 'api/order/add', address, body });
       return new Promise((resolve) => (answer = resolve));
     };
-    const open = vi.spyOn(test.app.router, 'open');
+    const follow = vi.spyOn(test.app.router, 'follow');
     const first = test.screen.continue();
     void test.screen.continue();
     test.clock.advance(5000);
-    await settleAll();
+    await flush();
     expect(test.shop.sentTo('api/order/add')).toHaveLength(1);
     expect(test.app.ui.loader.visible.value).toBe(true);
-    expect(open).not.toHaveBeenCalled();
+    expect(follow).not.toHaveBeenCalled();
     answer({ status: 200, text: '{"success":"Success"}' });
     await first;
-    await settleAll();
+    await flush();
     expect(test.app.ui.loader.visible.value).toBe(false);
     await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/sucessful/'), CODE_WAIT);
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(follow).toHaveBeenCalledTimes(1);
   });
 
   it('sends a top-up bag without a shipping method', async () => {
@@ -179,7 +179,7 @@ describe('the success screen', () => {
       expect(screen.texts.message).toMatch(message);
       expect(app.data.cart).toHaveLength(1);
       screen.continue();
-      await settleAll();
+      await flush();
       expect(app.data.cart).toEqual([]);
       expect(app.router.currentPath()).toBe('/home/');
     },

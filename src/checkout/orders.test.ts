@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { amountLine, MyOrdersScreen } from '@/checkout/my-orders';
 import { OrderDetailScreen } from '@/checkout/order-detail';
-import { settleAll } from '@/test/checkout-fixtures';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 const CUSTOMER = JSON.stringify({ customer_id: '7' });
 
@@ -27,7 +26,7 @@ describe('the order list', () => {
     screen.enter();
     expect(screen.orders.value).toBeNull();
     expect(app.ui.loader.visible.value).toBe(false);
-    await settleAll();
+    await flush();
     expect(screen.orders.value).toEqual([
       {
         order_id: '104',
@@ -64,13 +63,13 @@ describe('the order list', () => {
     withOrders.shop.answer('api/order/allorders', { error: 'Warning: Please log in' });
     const empty = new MyOrdersScreen(withOrders.app);
     empty.enter();
-    await settleAll();
+    await flush();
     expect(empty.orders.value).toEqual([]);
 
     const noToken = createTestApp({ store: { api_token: '' } });
     const placeholder = new MyOrdersScreen(noToken.app);
     placeholder.enter();
-    await settleAll();
+    await flush();
     expect(noToken.shop.sent).toEqual([]);
     expect(placeholder.orders.value).toBeNull();
   });
@@ -107,7 +106,7 @@ describe('the order detail', () => {
     shop.answer('api/order/info', INFO);
     const screen = new OrderDetailScreen(app, { id: '104' });
     screen.enter();
-    await settleAll();
+    await flush();
     expect(shop.sent.map((request) => request.address)).toEqual([
       'https://shop.test/index.php?route=api/order/info&api_token=T&order_id=104',
     ]);
@@ -124,7 +123,7 @@ describe('the order detail', () => {
     shop.answer('api/order/info', { date_added: 'sometime in May' });
     const screen = new OrderDetailScreen(app, { id: '104' });
     screen.enter();
-    await settleAll();
+    await flush();
     expect(screen.order.value).toEqual({
       products: [],
       totals: [],
@@ -141,7 +140,7 @@ describe('the order detail', () => {
     const { app, shop } = createTestApp({ store });
     const screen = new OrderDetailScreen(app, { id });
     screen.enter();
-    await settleAll();
+    await flush();
     expect(shop.sent).toEqual([]);
     expect(screen.order.value).toBeNull();
     expect(app.shell.ordersHref.value).toBe('customer' in store ? '/myorders/' : '/login/');

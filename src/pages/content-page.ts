@@ -64,7 +64,7 @@ export class ContentPageScreen implements Screen {
           this.content.value = answer.page.description;
         }
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 }

@@ -6,8 +6,7 @@ import { AppProvider } from '@/app/app-provider';
 import { placeholders } from '@/app/pictures';
 import type { ContentPageScreen } from '@/pages/content-page';
 import { ContentPageView } from '@/pages/content-page.view';
-import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 /** The first load of a screen chunk may take a while on a busy machine. */
 const SCREEN_CODE_WAIT = { timeout: 15_000, interval: 5 };
@@ -21,7 +20,7 @@ async function draw(path: string, answer: unknown) {
   await vi.waitFor(() => {
     if (test.app.router.history.value.length === 0) throw new Error('not built yet');
   }, SCREEN_CODE_WAIT);
-  await settle();
+  await flush();
   const screen = test.app.router.history.value.at(-1)!.built.screen as ContentPageScreen;
   render(
     <AppProvider app={test.app}>

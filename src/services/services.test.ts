@@ -1,11 +1,10 @@
-import { CODE_WAIT } from '@/test/test-app';
+import { CODE_WAIT, flush } from '@/test/test-app';
 import { describe, expect, it, vi } from 'vitest';
 import { SERVICE_PRODUCT } from '@/services/service-product.fixture';
 import { bookingFields } from '@/services/service-form';
 import { bookService } from '@/services/services-api';
 import type { ServicesScreen } from '@/services/services';
 import { mainButtonFor, ServicesScreen as Services } from '@/services/services';
-import { settle } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
 import { appWithStandIns, walk } from '@/test/walk';
 import { describeWire } from '@/test/wire-table';
@@ -17,7 +16,7 @@ async function openServices(
 ): Promise<ServicesScreen> {
   test.shop.answer('api/custom/getproductbyid', product);
   const screen = await walk<ServicesScreen>(test, ...before, '/services/');
-  await settle();
+  await flush();
   return screen;
 }
 
@@ -62,7 +61,7 @@ describe('the service requests on the wire', () => {
     screen.choices.pick('option[3]', ['6', '8']);
     fillDetails(screen, ['Corolla', 'GLi 2016', 'Toyota', '2025-03-01', '']);
     screen.main();
-    await settle();
+    await flush();
     expect(test.shop.sentTo('extension/soconfig/cart/add').map((sent) => sent.body)).toEqual([
       'option%5B5%5D=Corolla&option%5B6%5D=GLi%202016&option%5B7%5D=Toyota' +
         '&option%5B8%5D=2025-03-01&option%5B4%5D=&quantity=1&product_id=2030&option%5B2%5D=3' +
@@ -74,7 +73,7 @@ describe('the service requests on the wire', () => {
     const test = appWithStandIns();
     const screen = await openServices(test, SERVICE_PRODUCT, '/cart/');
     screen.main();
-    await settle();
+    await flush();
     expect(test.shop.sentTo('extension/soconfig/cart/add')[0]?.body).toBe(
       'option%5B5%5D=&option%5B6%5D=&option%5B7%5D=&option%5B8%5D=&option%5B4%5D=&quantity=1' +
         '&product_id=2030',
@@ -124,7 +123,7 @@ describe('the inputs of the service screen', () => {
       ],
       details: ['vehicle_name*', 'model*', 'company*', 'date', 'mileage'],
     };
-    await settle();
+    await flush();
     expect(test.shop.sentTo('api/custom/getproductbyid')).toHaveLength(1);
     expect(described(screen)).toEqual(defaults);
     expect(test.app.ui.loader.visible.value).toBe(false);
@@ -163,7 +162,7 @@ describe('the inputs of the service screen', () => {
   it('asks nothing without a token and keeps the defaults', async () => {
     const test = appWithStandIns({ api_token: '' });
     const screen = await walk<ServicesScreen>(test, '/services/');
-    await settle();
+    await flush();
     expect(test.shop.sent).toEqual([]);
     expect(screen.details.inputs.value[0]?.name).toBe('vehicle_name');
     expect(test.app.ui.loader.visible.value).toBe(false);
@@ -224,7 +223,7 @@ describe('tabs and booking', () => {
     const screen = await openServices(test, SERVICE_PRODUCT, '/home/');
     fillDetails(screen, ['Corolla', '', 'Toyota', '2025-03-01', '']);
     screen.main();
-    await settle();
+    await flush();
     expect(test.shop.sentTo('extension/soconfig/cart/add')).toEqual([]);
     expect(screen.details.form.value.errors.value).toEqual({
       'option[6]': 'Please fill out this field.',
@@ -238,8 +237,8 @@ describe('tabs and booking', () => {
     fillDetails(screen, ['Corolla', 'GLi', 'Toyota', '2025-03-01', '']);
     screen.main();
     expect(test.app.ui.loader.visible.value).toBe(true);
-    await settle();
-    await settle();
+    await flush();
+    await flush();
     expect(test.app.router.paths()).toEqual([
       '/home/',
       '/services/',
@@ -258,7 +257,7 @@ describe('tabs and booking', () => {
     const screen = await openServices(test, SERVICE_PRODUCT, previous);
     fillDetails(screen, ['Corolla', 'GLi', 'Toyota', '2025-03-01', '']);
     screen.main();
-    await settle();
+    await flush();
     expect(test.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
       'Vehicle Name required!',
     ]);
@@ -293,7 +292,7 @@ describe('tabs and booking', () => {
     const screen = await openServices(test, SERVICE_PRODUCT, '/home/', '/cart/');
     expect(screen.mainButton.value).toBe('back-to-cart');
     screen.main();
-    await settle();
+    await flush();
     expect(test.shop.sentTo('extension/soconfig/cart/add')).toHaveLength(1);
     expect(test.app.router.paths()).toEqual(['/home/', '/cart/']);
     expect(test.app.ui.loader.visible.value).toBe(false);

@@ -66,7 +66,7 @@ export class ServicesScreen implements Screen {
         this.choices.rebuild(inputs.choices);
         this.details.rebuild(inputs.details);
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -108,16 +108,12 @@ export class ServicesScreen implements Screen {
           app.ui.toasts.show(answer.refusal);
           return;
         }
-        if (form) {
-          app.router.open(LUBRICANTS);
-        } else {
-          app.ui.loader.hide();
-          app.shell.onBackButton();
-        }
         // The booking went into the shop's bag: the badge and the bag copy follow it at once.
         void app.run(() => refreshBag(app));
+        // With the form the indicator stays up until the category view's own load ends it.
+        return form ? { open: LUBRICANTS } : { back: true };
       },
-      { indicator: true },
+      { indicator: form ? 'into-next-screen' : 'until-last-answer' },
     );
   }
 }

@@ -4,8 +4,8 @@ import { AppProvider } from '@/app/app-provider';
 import type { ServicesScreen } from '@/services/services';
 import { ServicesView } from '@/services/services.view';
 import { SERVICE_PRODUCT } from '@/services/service-product.fixture';
-import { settle } from '@/test/scripted-shop';
 import { appWithStandIns, walk } from '@/test/walk';
+import { flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -13,7 +13,7 @@ async function draw(...before: string[]) {
   const test = appWithStandIns();
   test.shop.answer('api/custom/getproductbyid', SERVICE_PRODUCT);
   const screen = await walk<ServicesScreen>(test, ...before, '/services/');
-  await settle();
+  await flush();
   render(
     <AppProvider app={test.app}>
       <ServicesView screen={screen} />

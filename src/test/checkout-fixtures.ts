@@ -9,14 +9,8 @@ import {
   SAVED,
   ZONES,
 } from '@/checkout/checkout.fixtures';
-import { settle } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
-import { createTestApp } from '@/test/test-app';
-
-/** Lets a chain of requests run to its end. */
-export async function settleAll(): Promise<void> {
-  for (let round = 0; round < 8; round++) await settle();
-}
+import { createTestApp, flush } from '@/test/test-app';
 
 export interface OpenOptions {
   customer?: object;
@@ -44,7 +38,7 @@ export async function openCheckout(options: OpenOptions = {}) {
   const test = prepare(options);
   const screen = new CheckoutScreen(test.app);
   screen.enter();
-  await settleAll();
+  await flush();
   return { ...test, screen };
 }
 

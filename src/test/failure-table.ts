@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '@/app/app-context';
 import { FAILURE_TEXT } from '@/app/failure';
 import type { Failure, ScriptedShop } from '@/test/scripted-shop';
-import { FAILURES, settle, WRONG_SHAPES } from '@/test/scripted-shop';
+import { FAILURES, WRONG_SHAPES } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
-import { CODE_WAIT, createTestApp } from '@/test/test-app';
+import { CODE_WAIT, createTestApp, flush } from '@/test/test-app';
 
 /** One action that talks to the shop, set up so that the request under test is the one scripted. */
 export interface FailureRow {
@@ -22,9 +22,9 @@ export interface FailureRow {
  * Waits until the request under test has left (a screen's code may still be loading), then lets
  * the chain run to its end; the clock is moved only by the rows themselves.
  */
-async function settleAll(test: TestApp, route: string): Promise<void> {
+async function untilAnswered(test: TestApp, route: string): Promise<void> {
   await vi.waitFor(() => expect(test.shop.sentTo(route).length).toBeGreaterThan(0), CODE_WAIT);
-  for (let round = 0; round < 6; round++) await settle();
+  await flush();
 }
 
 /**
@@ -42,7 +42,7 @@ export function describeFailures(rows: Record<string, FailureRow>): void {
         test.shop.fail(row.route, failure);
         const before = test.keyValue.snapshot();
         await row.run(test.app, test);
-        await settleAll(test, row.route);
+        await untilAnswered(test, row.route);
         expect(test.shop.sentTo(row.route).length).toBeGreaterThan(0);
         expect(test.app.ui.loader.visible.value).toBe(false);
         expect(test.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
@@ -61,7 +61,7 @@ export function describeFailures(rows: Record<string, FailureRow>): void {
         console.error = (...args: unknown[]) => errors.push(args);
         try {
           await row.run(test.app, test);
-          await settleAll(test, row.route);
+          await untilAnswered(test, row.route);
         } finally {
           console.error = original;
         }

@@ -90,8 +90,3 @@ export class ScriptedShop implements Transport {
     return this;
   }
 }
-
-/** Lets every pending answer of the scripted shop reach its handler. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

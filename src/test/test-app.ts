@@ -72,6 +72,9 @@ export interface TestApp {
   readonly phone: FakePhone;
 }
 
+/** Every app built by `createTestApp` in this test file, so that `flush` can wait for them all. */
+const liveApps = new Set<AppContext>();
+
 /** The app with a memory store, a scripted shop, a manual clock and a fake phone. */
 export function createTestApp(
   options: {
@@ -92,6 +95,7 @@ export function createTestApp(
     phone,
     extraRoutes: options.routes,
   });
+  liveApps.add(app);
   return { app, shop, keyValue, clock, phone };
 }
 
@@ -100,3 +104,22 @@ export function createTestApp(
  * first import of a subsystem's chunk can take seconds.
  */
 export const CODE_WAIT = { timeout: 10_000 } as const;
+
+const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Lets every test app come to rest: the scripted shop's answers reach their handlers, the chains
+ * run on and every screen whose code is loading is built and entered. The test clock is not
+ * moved, so a wait on it stays pending; a navigation waiting for a slide to end stays pending
+ * (`router.hasPending()`).
+ */
+export async function flush(): Promise<void> {
+  const end = Date.now() + CODE_WAIT.timeout;
+  // Two quiet rounds in a row: an answer handled in the first may start a build.
+  for (let quiet = 0; quiet < 2;) {
+    await macrotask();
+    const building = [...liveApps].some((app) => app.router.isBuilding());
+    quiet = building ? 0 : quiet + 1;
+    if (building && Date.now() > end) throw new Error('a screen was still being built');
+  }
+}

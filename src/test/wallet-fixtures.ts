@@ -1,10 +1,9 @@
-import { CODE_WAIT } from '@/test/test-app';
+import { CODE_WAIT, flush } from '@/test/test-app';
 import { expect, vi } from 'vitest';
 import type { Screen } from '@/app/screen';
 import type { TestApp } from '@/test/test-app';
 import { createTestApp } from '@/test/test-app';
 import type { ScriptedShop } from '@/test/scripted-shop';
-import { settle } from '@/test/scripted-shop';
 
 /** Test helpers of the wallet screens (imported by tests only). */
 
@@ -34,13 +33,8 @@ export async function enter<S extends Screen>(
   const test = createTestApp({ store });
   for (const [route, answer] of answers) test.shop.answer(route, answer);
   const screen = await openOn<S>(test, path);
-  await settleAll();
+  await flush();
   return { ...test, screen };
-}
-
-/** Lets a chain of requests run to its end. */
-export async function settleAll(): Promise<void> {
-  for (let round = 0; round < 6; round++) await settle();
 }
 
 /** The texts of the toasts shown now. */
@@ -65,6 +59,6 @@ export function hold(shop: ScriptedShop, route: string): () => Promise<void> {
   };
   return async () => {
     release();
-    await settleAll();
+    await flush();
   };
 }

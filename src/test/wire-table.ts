@@ -1,7 +1,6 @@
 import { expect, it } from 'vitest';
 import type { AppContext } from '@/app/app-context';
-import { settle } from '@/test/scripted-shop';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 /** One request as a subsystem's request function sends it. */
 export interface WireRow {
@@ -21,7 +20,7 @@ export function describeWire(rows: Record<string, WireRow>): void {
     const { app, shop } = createTestApp({ store: row.store ?? { api_token: 'T' } });
     const sent = row.send(app);
     if (sent instanceof Promise) await sent.catch(() => {});
-    await settle();
+    await flush();
     expect(shop.sent.map(({ address, body }) => ({ address, body }))).toEqual([
       { address: row.address, body: row.body },
     ]);

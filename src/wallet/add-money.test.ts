@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AddMoneyScreen } from '@/wallet/add-money';
 import { NO_TOP_UP_PRODUCT } from '@/wallet/wallet-api';
-import { enter, hold, LOGGED_IN, settleAll, toastTexts } from '@/test/wallet-fixtures';
+import { enter, hold, LOGGED_IN, toastTexts } from '@/test/wallet-fixtures';
+import { flush } from '@/test/test-app';
 
 const SHOP = 'https://shop.test/index.php?route=';
 const ADDED = {
@@ -19,7 +20,7 @@ async function addMoneyScreen(
     ...answers,
   ]);
   // The chain ends by opening the bag; the bag screen itself is not under test here.
-  const open = vi.spyOn(test.app.router, 'open').mockImplementation(() => {});
+  const open = vi.spyOn(test.app.router, 'follow').mockResolvedValue(true);
   const topUpRoutes = () =>
     test.shop.sent
       .map((request) => request.route)
@@ -40,7 +41,7 @@ describe('the add money screen', () => {
       const test = await addMoneyScreen();
       test.screen.setAmount(amount);
       test.screen.addMoney();
-      await settleAll();
+      await flush();
       expect(test.topUpRoutes()).toEqual([]);
       expect(toastTexts(test)).toEqual([]);
       expect(test.app.ui.loader.visible.value).toBe(false);
@@ -51,7 +52,7 @@ describe('the add money screen', () => {
     const test = await addMoneyScreen({ api_token: 'T' });
     test.screen.setAmount('500');
     test.screen.addMoney();
-    await settleAll();
+    await flush();
     expect(test.topUpRoutes()).toEqual([]);
     expect(toastTexts(test)).toEqual(['Please login first.']);
     expect(test.app.ui.loader.visible.value).toBe(false);
@@ -64,7 +65,7 @@ describe('the add money screen', () => {
     const release = hold(test.shop, 'api/cart/add');
     test.screen.setAmount('0.5');
     test.screen.addMoney();
-    await settleAll();
+    await flush();
     // The add-money answer is in; the bag add is under way and the indicator still blocks taps.
     expect(test.topUpRoutes()).toEqual(['api/custom/addMoney', 'api/cart/add']);
     expect(test.app.ui.loader.visible.value).toBe(true);
@@ -78,7 +79,7 @@ describe('the add money screen', () => {
       ],
       [`${SHOP}api/cart/add&api_token=T&product_id=1752&quantity=1`, 'product_id=1752&quantity=1'],
     ]);
-    expect(test.open).toHaveBeenCalledExactlyOnceWith('/cart/');
+    expect(test.open).toHaveBeenCalledExactlyOnceWith({ open: '/cart/' });
     expect(test.app.ui.loader.visible.value).toBe(false);
     expect(toastTexts(test)).toEqual([ADDED.success]);
     test.clock.advance(2999);
@@ -108,7 +109,7 @@ describe('the add money screen', () => {
     const test = await addMoneyScreen(LOGGED_IN, [['api/custom/addMoney', answer]]);
     test.screen.setAmount('5000000');
     test.screen.addMoney();
-    await settleAll();
+    await flush();
     expect(test.topUpRoutes()).toEqual(['api/custom/addMoney']);
     expect(test.open).not.toHaveBeenCalled();
     expect(test.app.ui.loader.visible.value).toBe(false);
@@ -127,7 +128,7 @@ describe('the add money screen', () => {
     ]);
     test.screen.setAmount('500');
     test.screen.addMoney();
-    await settleAll();
+    await flush();
     expect(toastTexts(test)).toEqual(['Not available']);
     expect(test.open).not.toHaveBeenCalled();
     expect(test.app.ui.loader.visible.value).toBe(false);

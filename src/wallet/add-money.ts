@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import type { ActionEnd } from '@/app/actions';
 import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
@@ -36,7 +37,7 @@ export class AddMoneyScreen implements Screen {
           this.balance.value = answer.balance;
         }
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
@@ -51,39 +52,39 @@ export class AddMoneyScreen implements Screen {
     void this.app.run(
       async () => {
         try {
-          await this.topUp();
+          return await this.topUp();
         } finally {
           this.toppingUp = false;
         }
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
-  private async topUp(): Promise<void> {
-    const { api, store, ui, router } = this.app;
+  private async topUp(): Promise<ActionEnd | undefined> {
+    const { api, store, ui } = this.app;
     const amount = this.amount.value;
     // An amount that is not greater than 0 sends nothing and says nothing.
-    if (!isTopUpAmount(amount)) return;
+    if (!isTopUpAmount(amount)) return undefined;
     const customerId = walletHolder(store)?.customer_id;
     if (customerId === undefined) {
       ui.toasts.show(LOGIN_FIRST, { duration: REFUSAL_MS });
-      return;
+      return undefined;
     }
     const added = await requestAddMoney(api, amount, customerId);
     if (added.refusal !== undefined) {
       ui.toasts.show(added.refusal, { duration: REFUSAL_MS });
-      return;
+      return undefined;
     }
     // One of the top-up product, without a seller: the amount reached the shop with add-money.
     const bag = await addToCart(api, added.product_id, '1');
     if (bag.refusal !== undefined) {
       ui.toasts.show(bag.refusal, { duration: REFUSAL_MS });
-      return;
+      return undefined;
     }
     if (added.success !== undefined && added.success.trim() !== '') {
       ui.toasts.show(added.success, { duration: SUCCESS_MS });
     }
-    router.open(paths.cart.link());
+    return { open: paths.cart.link() };
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BankDetailScreen } from '@/wallet/bank-detail';
 import { NOT_CONFIRMED } from '@/wallet/bank-detail';
-import { enter, LOGGED_IN, settleAll, toastTexts } from '@/test/wallet-fixtures';
+import { enter, LOGGED_IN, toastTexts } from '@/test/wallet-fixtures';
+import { flush } from '@/test/test-app';
 
 const ACCOUNT = {
   bank_name: 'Habib Bank Limited',
@@ -47,7 +48,7 @@ describe('the bank details screen', () => {
     ]);
     test.screen.form.set('bank_account_number', '004279012345039999');
     test.screen.save();
-    await settleAll();
+    await flush();
     expect(test.shop.sentTo('api/custom/addBank').map((request) => request.body)).toEqual([
       'bank_name=Habib%20Bank%20Limited&bank_branch_number=0042' +
         '&bank_account_name=Ayesha%20Khan&bank_account_number=004279012345039999',
@@ -67,7 +68,7 @@ describe('the bank details screen', () => {
     const test = await bankScreen();
     test.screen.form.set(name, value);
     test.screen.save();
-    await settleAll();
+    await flush();
     expect(test.shop.sentTo('api/custom/addBank')).toEqual([]);
     expect(test.screen.form.errors.value).toEqual({ [name]: message });
     expect(test.app.ui.loader.visible.value).toBe(false);
@@ -76,7 +77,7 @@ describe('the bank details screen', () => {
   it('without a stored customer says "Please login first." and sends nothing', async () => {
     const test = await bankScreen({ api_token: 'T' });
     test.screen.save();
-    await settleAll();
+    await flush();
     expect(test.shop.sentTo('api/custom/addBank')).toEqual([]);
     expect(toastTexts(test)).toEqual(['Please login first.']);
     expect(test.app.ui.loader.visible.value).toBe(false);
@@ -92,7 +93,7 @@ describe('the bank details screen', () => {
   ])('%s shows for 5000 ms and the form stays as filled', async (_, answer, text) => {
     const test = await bankScreen(LOGGED_IN, [['api/custom/addBank', answer]]);
     test.screen.save();
-    await settleAll();
+    await flush();
     expect(toastTexts(test)).toEqual([text]);
     test.clock.advance(4999);
     expect(toastTexts(test)).toEqual([text]);

@@ -38,13 +38,13 @@ export class BankDetailScreen implements Screen {
           this.form.fill(answer.account);
         }
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 
   /** "Update Bank Details": an invalid form or no stored customer sends nothing; the screen stays as filled. */
   save(): void {
-    void this.app.run(() => this.send(), { indicator: true });
+    void this.app.run(() => this.send(), { indicator: 'until-last-answer' });
   }
 
   private async send(): Promise<void> {

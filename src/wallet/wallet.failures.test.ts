@@ -1,7 +1,8 @@
 import { describeFailures } from '@/test/failure-table';
 import type { AddMoneyScreen } from '@/wallet/add-money';
 import type { BankDetailScreen } from '@/wallet/bank-detail';
-import { LOGGED_IN, openOn, settleAll } from '@/test/wallet-fixtures';
+import { LOGGED_IN, openOn } from '@/test/wallet-fixtures';
+import { flush } from '@/test/test-app';
 
 const ACCOUNT = {
   bank_name: 'HBL',
@@ -31,7 +32,7 @@ describeFailures({
     route: 'api/custom/addMoney',
     run: async (_, test) => {
       const screen = await openOn<AddMoneyScreen>(test, '/addmoney/');
-      await settleAll();
+      await flush();
       screen.setAmount('500');
       screen.addMoney();
     },
@@ -42,7 +43,7 @@ describeFailures({
     before: (shop) => shop.answer('api/custom/addMoney', { success: 'Ok', product_id: '1752' }),
     run: async (_, test) => {
       const screen = await openOn<AddMoneyScreen>(test, '/addmoney/');
-      await settleAll();
+      await flush();
       screen.setAmount('500');
       screen.addMoney();
     },
@@ -60,7 +61,7 @@ describeFailures({
     before: (shop) => shop.answer('api/custom/myBank', ACCOUNT),
     run: async (_, test) => {
       const screen = await openOn<BankDetailScreen>(test, '/add-amount-bank/');
-      await settleAll();
+      await flush();
       screen.save();
     },
   },

@@ -48,7 +48,7 @@ export class WalletScreen implements Screen {
 
   enter(): void {
     this.app.shell.checkLogin();
-    void this.app.run(() => this.load(), { indicator: true });
+    void this.app.run(() => this.load(), { indicator: 'until-last-answer' });
   }
 
   showTab(tab: HistoryTab): void {

@@ -62,13 +62,11 @@ export class SaleCartScreen implements Screen {
   constructor(private readonly app: AppContext) {}
 
   enter(): void {
-    const { shell, ui, store } = this.app;
+    const { shell, store } = this.app;
     shell.countCart();
     shell.checkLogin();
-    ui.loader.show();
     // A missing or broken home list counts as empty: rows then show no model, special or tiers.
     const products = store.readList(StoreKey.products) ?? [];
     this.rows.value = wholesaleEntries(this.app).map((entry) => saleRow(entry, products));
-    ui.loader.hide();
   }
 }

@@ -52,7 +52,6 @@ describe('the wholesale selection', () => {
       ['9', '650.00'],
       ['120', '3999.50'],
     ]);
-    expect(app.ui.loader.visible.value).toBe(true);
     removeFromWholesale(app, '9', tile, true);
     expect(tile.dropped).toBe(true);
     expect(Object.keys(app.data.wholesale)).toEqual(['120']);

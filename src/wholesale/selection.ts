@@ -23,8 +23,8 @@ export function wholesaleEntries(app: AppContext): WholesaleEntry[] {
 }
 
 /**
- * The product screen's "Request for Wholesale Price": the product joins the selection and the
- * indicator stays up until the wholesale screen's entry hides it.
+ * The product screen's "Request for Wholesale Price": the product joins the selection. The
+ * available quantity is part of the request and not used.
  */
 export function wholesaleRequest(
   app: AppContext,
@@ -34,7 +34,6 @@ export function wholesaleRequest(
   image: string,
   _quantity?: string,
 ): void {
-  app.ui.loader.show();
   put(app, { product_id, name, price, image });
 }
 
@@ -59,7 +58,6 @@ export function removeFromWholesale(
   tile: PickTile,
   dropTile = false,
 ): void {
-  app.ui.loader.show();
   const entry = app.data.wholesale[product_id];
   if (entry) {
     tile.setTicked(false, () =>
@@ -70,6 +68,5 @@ export function removeFromWholesale(
     Object.entries(app.data.wholesale).filter(([id]) => id !== product_id),
   );
   if (dropTile) tile.drop();
-  app.ui.loader.hide();
   app.ui.toasts.show(REMOVED_TEXT);
 }

@@ -1,6 +1,5 @@
-import { CODE_WAIT } from '@/test/test-app';
+import { CODE_WAIT, flush } from '@/test/test-app';
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
 import { appWithStandIns, walk } from '@/test/walk';
 import { describeWire } from '@/test/wire-table';
@@ -38,7 +37,7 @@ describe('the registration on the wire', () => {
         screen.enter();
         fill(screen);
         screen.validateWholeSale();
-        await settle();
+        await flush();
       },
       address: 'https://shop.test/index.php?route=api/customer&api_token=T',
       body:
@@ -79,9 +78,10 @@ describe('the wholesale screen on entry', () => {
   it('ends the indicator that the product screen left up', async () => {
     const test = appWithStandIns();
     await walk(test, '/home/', '/product/12/');
-    wholesaleRequest(test.app, '12', 'Oil', '4250.00', 'a.png', '10');
+    // As the product screen's wholesale request does.
+    void test.app.run(() => ({ open: '/wholesale/' }), { indicator: 'into-next-screen' });
     expect(test.app.ui.loader.visible.value).toBe(true);
-    test.app.router.open('/wholesale/');
+    expect(test.app.router.hasPending()).toBe(true);
     await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/wholesale/'), CODE_WAIT);
     expect(test.app.ui.loader.visible.value).toBe(false);
   });
@@ -126,7 +126,7 @@ describe('validateWholeSale for a logged-in customer', () => {
 
     wholesaleRequest(test.app, '30', 'Filter', '650.00', '', '0');
     screen.validateWholeSale();
-    await settle();
+    await flush();
     expect(test.app.router.currentPath()).toBe('/salecart/');
     expect(test.shop.sent).toEqual([]);
   });
@@ -154,7 +154,7 @@ describe('validateWholeSale for a guest', () => {
     fill(screen, { ...GUEST, ...change });
     screen.validateWholeSale();
     screen.validateWholeSale();
-    await settle();
+    await flush();
     expect(test.shop.sent).toEqual([]);
     expect(screen.form.errors.value).toEqual({ [field]: message });
   });
@@ -166,7 +166,7 @@ describe('validateWholeSale for a guest', () => {
     fill(screen);
     screen.validateWholeSale();
     expect(test.app.ui.loader.visible.value).toBe(true);
-    await settle();
+    await flush();
     expect(JSON.parse(test.keyValue.get('customer')!)).toEqual({
       telephone: '03001234567',
       firstname: 'Bilal',
@@ -203,7 +203,7 @@ describe('validateWholeSale for a guest', () => {
     const screen = await walk<WholesaleScreen>(test, '/home/', '/wholesale/');
     fill(screen);
     screen.validateWholeSale();
-    await settle();
+    await flush();
     expect(toasts(test)).toEqual([text]);
     expect(test.keyValue.get('customer')).toBeNull();
     expect(test.app.shell.loginEntry.value).toEqual({ loggedIn: false });
@@ -218,7 +218,7 @@ describe('the back arrow of the wholesale screen', () => {
     const test = appWithStandIns();
     await walk(test, '/home/', '/product/12/', '/wholesale/', '/searchproduct/', '/wholesale/');
     test.app.shell.onBackButton();
-    await settle();
+    await flush();
     expect(test.app.router.paths()).toEqual(['/home/', '/product/12/']);
   });
 });

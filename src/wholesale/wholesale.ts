@@ -62,14 +62,16 @@ export class WholesaleScreen implements Screen {
   constructor(private readonly app: AppContext) {}
 
   enter(): void {
-    const { ui, shell } = this.app;
     // The product screen's wholesale request left the indicator up for this entry to end.
-    ui.loader.show();
-    shell.checkLogin();
-    const customer = readCustomer(this.app.store);
-    this.viewer.value = viewerOf(customer);
-    if (customer) this.summary.value = accountSummary(customer);
-    ui.loader.hide();
+    void this.app.run(
+      () => {
+        this.app.shell.checkLogin();
+        const customer = readCustomer(this.app.store);
+        this.viewer.value = viewerOf(customer);
+        if (customer) this.summary.value = accountSummary(customer);
+      },
+      { indicator: 'until-last-answer' },
+    );
   }
 
   /** The screen's button: a logged-in customer goes on to the sale cart, a guest registers. */
@@ -97,10 +99,9 @@ export class WholesaleScreen implements Screen {
         app.shell.markLoggedIn();
         // The passwords are form fields, never members of the stored record.
         storeCustomer(app.store, storedRecord(fields, answer));
-        app.ui.loader.hide();
-        app.router.open(paths.brands.link());
+        return { open: paths.brands.link() };
       },
-      { indicator: true },
+      { indicator: 'until-last-answer' },
     );
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '@/test/test-app';
-import { settle } from '@/test/scripted-shop';
+import { createTestApp, flush } from '@/test/test-app';
 import { LOGOUT_LABEL } from '@/app/shell/app-shell';
 
 const CUSTOMER = JSON.stringify({ customer_id: '7', firstname: 'Ali', customer_group_id: '1' });
@@ -136,7 +135,7 @@ describe('the language choice', () => {
     expect(app.shell.direction.value).toBe('rtl');
     app.shell.chooseLanguage('en-gb');
     expect(app.shell.direction.value).toBe('ltr');
-    await settle();
+    await flush();
     expect(shop.sentTo('api/custom/language').map(({ address, body }) => [address, body])).toEqual([
       ['https://shop.test/index.php?route=api/custom/language&api_token=T&code=ur', ''],
       ['https://shop.test/index.php?route=api/custom/language&api_token=T&code=en-gb', ''],
