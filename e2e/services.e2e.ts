@@ -1,7 +1,7 @@
 import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { chooseUrdu, openHome } from './app';
+import { chooseUrdu, openHome, settled } from './app';
 import { appTexts } from '@/app/app-texts';
 import type { Lang } from '@/app/texts';
 
@@ -89,6 +89,7 @@ test('a doorstep service booked from home lands on the lubricants category and d
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
 
   // The bag shows the booking with its options, and its services button is off.
+  await settled(page);
   await page.getByRole('link', { name: 'Cart', exact: true }).first().click();
   await expect(page.getByText('Corolla')).toBeVisible();
   await expect(
@@ -99,7 +100,10 @@ test('a doorstep service booked from home lands on the lubricants category and d
   );
 
   // So is a product screen's, opened afterwards from home.
+  await settled(page);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Home' }).click();
+  await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  await settled(page);
   await page.locator('.product-grid .product-card-button').first().click();
   await expect(
     page.getByRole('button', { name: 'Services at Doorstep', exact: true }),
