@@ -85,7 +85,7 @@ describe('the category brands view', () => {
   ])('a refusal %s is said, and leaves no placeholder', async (_, answers) => {
     const test = await open(answers);
     if (answers.length > 1) test.screen.loadCatgeory(1);
-    await settle();
+    await flush();
     expect(test.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([
       'Warning: The shop is closed.',
     ]);

@@ -5,9 +5,8 @@ import { MyOrdersScreen } from '@/checkout/my-orders';
 import { MyOrdersView } from '@/checkout/my-orders.view';
 import { OrderDetailScreen } from '@/checkout/order-detail';
 import { OrderDetailView } from '@/checkout/order-detail.view';
-import { settleAll } from '@/test/checkout-fixtures';
 import type { TestApp } from '@/test/test-app';
-import { createTestApp } from '@/test/test-app';
+import { createTestApp, flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -60,7 +59,7 @@ describe('the order screens', () => {
         const refused = createTestApp({ store: STORE });
         refused.shop.answer(route, refusal);
         show(refused);
-        await settleAll();
+        await flush();
         expect(refused.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([text]);
         expect(page.queryByText('No order found.')).toBeNull();
         expect(page.queryByText('Loading...')).toBeNull();
