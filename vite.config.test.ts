@@ -46,6 +46,7 @@ describe("the page's Content-Security-Policy", () => {
     expect(sources(policy, 'connect-src')).toEqual(connect);
     expect(sources(policy, 'img-src')).toEqual(images);
     expect(sources(policy, 'script-src')).toEqual(["'self'"]);
+    expect(sources(policy, 'form-action')).toEqual(["'self'"]);
     expect(policy).not.toMatch(/\s(https?:)(;|\s|$)/);
   });
 });

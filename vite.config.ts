@@ -53,6 +53,7 @@ export function pagePolicy(env: Record<string, string | undefined>): string {
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'self'",
   ].join('; ');
 }
 

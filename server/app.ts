@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import formbody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
+import { clientErrorHandler } from './client-errors.ts';
 import { DEFAULT_DEMO_PASSWORD } from './config.ts';
 import { registerCors } from './cors.ts';
 import { openDatabase } from './db/open.ts';
@@ -13,6 +14,7 @@ import type { ShopLimits } from './limits.ts';
 import { DEFAULT_LIMITS, serverTimeouts } from './limits.ts';
 import { registerLoginLimit } from './login-limit.ts';
 import { registerProtocol } from './protocol.ts';
+import { LoginAttempts } from './shop/customer-login-attempts.ts';
 import type { ApiAccess, ShopRoute } from './route-kit.ts';
 import { ROUTES } from './routes/index.ts';
 import { registerCompression, registerStaticSite } from './static-site.ts';
@@ -33,6 +35,8 @@ export interface ShopOptions {
   now?: () => number;
   /** log warnings and errors, never a request's query */
   log?: boolean;
+  /** where the log lines go (standard output unless given) */
+  logTo?: { write(line: string): void };
 }
 
 function digest(value: string): Buffer {
@@ -61,6 +65,7 @@ export async function buildShop(options: ShopOptions): Promise<FastifyInstance> 
       options.log === true
         ? {
             level: 'warn',
+            ...(options.logTo === undefined ? {} : { stream: options.logTo }),
             // Addresses carry the api_token (and, for a login, the API key): log the path only.
             serializers: {
               req: (req: { method: string; url: string }) => ({
@@ -72,6 +77,7 @@ export async function buildShop(options: ShopOptions): Promise<FastifyInstance> 
         : false,
     ...serverTimeouts(limits),
     bodyLimit: BODY_LIMIT,
+    clientErrorHandler,
     routerOptions: { querystringParser: parseQuery },
   });
   app.addHook('onClose', () => {
@@ -82,7 +88,7 @@ export async function buildShop(options: ShopOptions): Promise<FastifyInstance> 
   registerSecurityHeaders(app);
   await registerCompression(app);
   await registerCors(app, options.corsOrigins ?? []);
-  await registerLoginLimit(app, limits.loginLimit, limits.loginWindowMs);
+  await registerLoginLimit(app, limits);
 
   // Every body is read as a form, whatever its content type says: the app sends nothing else.
   app.removeAllContentTypeParsers();
@@ -100,6 +106,7 @@ export async function buildShop(options: ShopOptions): Promise<FastifyInstance> 
     routes: options.routes ?? ROUTES,
     apiAccess: apiAccess(options.apiUsername, options.apiKey),
     sessions: { now: options.now ?? Date.now, idleMs: limits.sessionIdleMs },
+    loginAttempts: new LoginAttempts(),
   });
   registerImages(app, db);
   if (options.distDir !== undefined) await registerStaticSite(app, options.distDir);

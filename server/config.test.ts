@@ -40,6 +40,8 @@ describe('the shop settings', () => {
       SHOP_HEADERS_TIMEOUT_MS: '2000',
       SHOP_IDLE_TIMEOUT_MS: '3000',
       SHOP_LOGIN_LIMIT: '20',
+      SHOP_CUSTOMER_LOGIN_LIMIT: '30',
+      SHOP_CUSTOMER_TOKEN_LIMIT: '4',
       SHOP_LOGIN_WINDOW_MS: '10000',
       SHOP_SESSION_IDLE_HOURS: '1.5',
     }).limits;
@@ -48,6 +50,8 @@ describe('the shop settings', () => {
       headersTimeoutMs: 2000,
       idleTimeoutMs: 3000,
       loginLimit: 20,
+      customerLoginLimit: 30,
+      customerTokenLimit: 4,
       loginWindowMs: 10000,
       sessionIdleMs: 5_400_000,
     });

@@ -63,6 +63,16 @@ function readLimits(env: NodeJS.ProcessEnv): ShopLimits {
     headersTimeoutMs: positive(env, 'SHOP_HEADERS_TIMEOUT_MS', DEFAULT_LIMITS.headersTimeoutMs),
     idleTimeoutMs: positive(env, 'SHOP_IDLE_TIMEOUT_MS', DEFAULT_LIMITS.idleTimeoutMs),
     loginLimit: positive(env, 'SHOP_LOGIN_LIMIT', DEFAULT_LIMITS.loginLimit),
+    customerLoginLimit: positive(
+      env,
+      'SHOP_CUSTOMER_LOGIN_LIMIT',
+      DEFAULT_LIMITS.customerLoginLimit,
+    ),
+    customerTokenLimit: positive(
+      env,
+      'SHOP_CUSTOMER_TOKEN_LIMIT',
+      DEFAULT_LIMITS.customerTokenLimit,
+    ),
     loginWindowMs: positive(env, 'SHOP_LOGIN_WINDOW_MS', DEFAULT_LIMITS.loginWindowMs),
     sessionIdleMs: Math.round(
       positive(env, 'SHOP_SESSION_IDLE_HOURS', DEFAULT_LIMITS.sessionIdleMs / HOUR_MS, false) *

@@ -10,11 +10,12 @@ describe('CORS', () => {
   });
   afterAll(() => shop.close());
 
-  // The shop is reached as localhost:8080 in every case, as a browser would name it.
+  // The shop is reached as localhost:8080 in every case, as a browser would name it. The app the
+  // shop serves calls it from its own origin, which needs no CORS.
   it.each([
     ['capacitor://localhost', 'the iOS app', true],
     ['https://localhost', 'the Android app', true],
-    ['http://localhost:8080', 'the app the shop serves', true],
+    ['http://localhost:8080', 'a page named as the Host header (a rebound name)', false],
     ['https://shop.example', 'an origin of SHOP_CORS_ORIGINS', true],
     ['http://localhost:5173', 'another port on this machine', false],
     ['http://127.0.0.1:8080', 'the same port under another name', false],

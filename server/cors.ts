@@ -1,18 +1,15 @@
 import cors from '@fastify/cors';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 /** The origins of the installed app: Capacitor's WebView on Android and on iOS. */
 export const PHONE_ORIGINS = ['https://localhost', 'capacitor://localhost'] as const;
 
-/** The origin this request was sent to, which is the origin of the app the shop serves. */
-function servedOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /**
- * Lets the app call the shop from another origin: the phone's WebView, the origin the shop serves
- * the app from, and the origins named in `extraOrigins` (a developer's dev server). Any other page
- * gets no CORS headers, so a browser keeps its script from reading the answers.
+ * Lets the app call the shop from another origin: the phone's WebView and the origins named in
+ * `extraOrigins` (a developer's dev server). The app the shop serves itself calls it from its own
+ * origin and needs no CORS. Any other page gets no CORS headers, so a browser keeps its script
+ * from reading the answers; that includes a page whose origin merely equals http:// and the Host
+ * header, as a page on a rebound domain name would.
  */
 export async function registerCors(
   app: FastifyInstance,
@@ -22,7 +19,7 @@ export async function registerCors(
   await app.register(cors, {
     delegator: (request, callback) => {
       const origin = request.headers.origin;
-      const ok = origin !== undefined && (allowed.has(origin) || origin === servedOrigin(request));
+      const ok = origin !== undefined && allowed.has(origin);
       callback(null, { origin: ok ? origin : false, methods: ['GET', 'POST'] });
     },
   });

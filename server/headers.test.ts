@@ -11,7 +11,10 @@ const EXPECTED = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
   'x-frame-options': 'DENY',
-  'content-security-policy': "frame-ancestors 'none'",
+  'content-security-policy': "frame-ancestors 'none'; form-action 'self'",
+  'permissions-policy': expect.stringMatching(
+    /^camera=\(\), microphone=\(\), geolocation=\(\),/,
+  ) as unknown,
 };
 
 describe('the protective headers', () => {

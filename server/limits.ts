@@ -8,6 +8,10 @@ export interface ShopLimits {
   idleTimeoutMs: number;
   /** token requests (api/login) one client address may make in each login window */
   loginLimit: number;
+  /** customer logins and sign-ups or profile saves one client address may make per login window */
+  customerLoginLimit: number;
+  /** customer logins and sign-ups or profile saves one token may make per login window */
+  customerTokenLimit: number;
   /** the login window (ms) */
   loginWindowMs: number;
   /** a session unused for this long is over; it is deleted when a later session starts (ms) */
@@ -26,6 +30,8 @@ export const DEFAULT_LIMITS: ShopLimits = {
   headersTimeoutMs: 10_000,
   idleTimeoutMs: 10_000,
   loginLimit: 300,
+  customerLoginLimit: 60,
+  customerTokenLimit: 10,
   loginWindowMs: 60_000,
   sessionIdleMs: 30 * 24 * HOUR_MS,
 };

@@ -4,6 +4,7 @@ import { REFUSED_QUERY } from './fields.ts';
 import type { Answer, ApiAccess, Params, ShopRoute } from './route-kit.ts';
 import { CUSTOMER_REQUIRED, text } from './route-kit.ts';
 import { shopDate } from './shop/catalogue.ts';
+import type { LoginAttempts } from './shop/customer-login-attempts.ts';
 import type { Session, SessionPolicy } from './shop/session.ts';
 import { findSession } from './shop/session.ts';
 
@@ -17,6 +18,7 @@ export interface ProtocolOptions {
   routes: readonly ShopRoute[];
   apiAccess: ApiAccess;
   sessions: SessionPolicy;
+  loginAttempts: LoginAttempts;
 }
 
 /** What the entry hook found for a request: its route and, behind the token, its session. */
@@ -91,6 +93,8 @@ export function registerProtocol(app: FastifyInstance, options: ProtocolOptions)
       apiAccess: options.apiAccess,
       sessions: options.sessions,
       today: shopDate(options.sessions.now()),
+      clientAddress: request.ip ?? '',
+      loginAttempts: options.loginAttempts,
     };
     const { route, session } = entry;
     if (route.public === true) return route.handle({ ...base, session: undefined });

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { LoginAttempts } from './shop/customer-login-attempts.ts';
 import type { Session, SessionPolicy } from './shop/session.ts';
 
 /**
@@ -29,6 +30,10 @@ interface BaseContext {
   sessions: SessionPolicy;
   /** the shop's date when the request came ("YYYY-MM-DD"), for date windows such as specials */
   today: string;
+  /** the address of the client the request came from ("" once its connection is gone) */
+  clientAddress: string;
+  /** the shop's count of wrong passwords */
+  loginAttempts: LoginAttempts;
 }
 
 export interface PublicContext extends BaseContext {

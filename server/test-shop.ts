@@ -26,6 +26,18 @@ export interface TestShop {
 
 type Answer = Record<string, unknown>;
 
+/** The form of a retail sign-up (`api/customer`) for the e-mail address. */
+export function signUp(email: string): Record<string, string> {
+  return {
+    firstname: 'Sara',
+    lastname: 'Khan',
+    email,
+    telephone: '03001234567',
+    password: 'sara-pass-1',
+    confirm_password: 'sara-pass-1',
+  };
+}
+
 export async function startTestShop(options: Partial<ShopOptions> = {}): Promise<TestShop> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'gearloft-shop-'));
   const app = await buildShop({

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../passwords.ts';
+import { hashPasswordBeforeListening } from '../passwords.ts';
 import { PAKISTAN, PUNJAB, WALLET_PRODUCT_ID } from './seed-shop.ts';
 import { seedDate } from './seed-support.ts';
 
@@ -9,7 +9,7 @@ const SINDH = 2462;
 
 /** The demo customers with their addresses, orders, wallet, bank account and wishlist. */
 export function seedCustomers(db: Database, password: string): void {
-  const hash = hashPassword(password);
+  const hash = hashPasswordBeforeListening(password);
   const customer = db.prepare(
     `INSERT INTO customer (customer_id, customer_group_id, firstname, lastname, email, telephone,
        company, password_hash, address_id, date_added) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -95,7 +95,7 @@ describe('the seed', () => {
       expect(db.prepare<[], { v: string }>(sql).get()?.v).toBe(expected);
     });
 
-    it('keeps the demo customers with scrypt hashes of the demo password', () => {
+    it('keeps the demo customers with scrypt hashes of the demo password', async () => {
       const rows = db
         .prepare<[], { email: string; customer_group_id: number; password_hash: string }>(
           'SELECT email, customer_group_id, password_hash FROM customer ORDER BY customer_id',
@@ -108,8 +108,8 @@ describe('the seed', () => {
       for (const row of rows) {
         expect(row.password_hash).toMatch(/^scrypt\$/);
         expect(row.password_hash).not.toContain('open sesame');
-        expect(verifyPassword('open sesame', row.password_hash)).toBe(true);
-        expect(verifyPassword('open sesame!', row.password_hash)).toBe(false);
+        expect(await verifyPassword('open sesame', row.password_hash)).toBe(true);
+        expect(await verifyPassword('open sesame!', row.password_hash)).toBe(false);
       }
     });
   });

@@ -1,5 +1,6 @@
 import type { Answer, Params, ShopRoute, TokenContext } from '../route-kit.ts';
 import { text } from '../route-kit.ts';
+import { hashPassword } from '../passwords.ts';
 import { addAddress, zoneInCountry } from '../shop/customer-addresses.ts';
 import { customerPhrases } from '../shop/customer-phrases.ts';
 import type { DetailFields } from '../shop/customer-rules.ts';
@@ -44,7 +45,7 @@ function saved(ctx: TokenContext, customerId: number, success: string): Answer {
 }
 
 /** A new customer: a sign-up, a wholesaler registration or a guest's checkout details. */
-function create(ctx: TokenContext): Answer {
+async function create(ctx: TokenContext): Promise<Answer> {
   const { body } = ctx;
   const fields = details(body);
   const asked = Number(text(body.customer_group_id) || 1);
@@ -62,17 +63,19 @@ function create(ctx: TokenContext): Answer {
     checkPassword(text(body.password), text(body.confirm_password)) ??
     checkShop(shop, group === 2);
   if (problem !== undefined) return refusal(problem);
-  if (emailTaken(ctx.db, fields.email)) return refusal(EMAIL_TAKEN);
   const countryId = Number(text(body.country_id));
   const zoneId = Number(text(body.zone_id));
   if (shop.address_1 !== '' && !zoneInCountry(ctx.db, zoneId, countryId)) return refusal(NO_ZONE);
 
+  const passwordHash = await hashPassword(text(body.password));
+  // Checked after the hash: another sign-up may have taken the address while it ran.
+  if (emailTaken(ctx.db, fields.email)) return refusal(EMAIL_TAKEN);
   const customerId = ctx.db.transaction(() => {
     const id = createCustomer(ctx.db, {
       ...fields,
       customer_group_id: group,
       company: shop.company,
-      password: text(body.password),
+      passwordHash,
     });
     if (shop.address_1 !== '') {
       const addressId = addAddress(ctx.db, id, {
@@ -91,7 +94,7 @@ function create(ctx: TokenContext): Answer {
 }
 
 /** The logged-in customer's own details; an empty password pair keeps the password. */
-function update(ctx: TokenContext, customerId: number): Answer {
+async function update(ctx: TokenContext, customerId: number): Promise<Answer> {
   const { body } = ctx;
   if (ctx.session.customer_id !== customerId) return refusal(NOT_YOURS);
   const fields = details(body);
@@ -101,11 +104,9 @@ function update(ctx: TokenContext, customerId: number): Answer {
   const problem =
     checkDetails(fields) ?? (changesPassword ? checkPassword(password, confirm) : undefined);
   if (problem !== undefined) return refusal(problem);
+  const passwordHash = changesPassword ? await hashPassword(password) : undefined;
   if (emailTaken(ctx.db, fields.email, customerId)) return refusal(EMAIL_TAKEN);
-  updateCustomer(ctx.db, customerId, {
-    ...fields,
-    password: changesPassword ? password : undefined,
-  });
+  updateCustomer(ctx.db, customerId, { ...fields, passwordHash });
   return saved(ctx, customerId, 'Success: Your account has been successfully updated.');
 }
 

@@ -72,10 +72,14 @@ export function emailTaken(db: Database, email: string, exceptId = 0): boolean {
 
 // Spent on an unknown e-mail address too, so the answer's timing does not tell which addresses
 // are customers'.
-let unknownHash: string | undefined;
+let unknownHash: Promise<string> | undefined;
 
 /** The active customer with this e-mail address and password, or undefined. */
-export function checkLogin(db: Database, email: string, password: string): number | undefined {
+export async function checkLogin(
+  db: Database,
+  email: string,
+  password: string,
+): Promise<number | undefined> {
   const row = db
     .prepare<[string], { customer_id: number; password_hash: string }>(
       'SELECT customer_id, password_hash FROM customer WHERE email = ? AND status = 1',
@@ -83,10 +87,10 @@ export function checkLogin(db: Database, email: string, password: string): numbe
     .get(email);
   if (row === undefined) {
     unknownHash ??= hashPassword('no customer has this password');
-    verifyPassword(password, unknownHash);
+    await verifyPassword(password, await unknownHash);
     return undefined;
   }
-  return verifyPassword(password, row.password_hash) ? row.customer_id : undefined;
+  return (await verifyPassword(password, row.password_hash)) ? row.customer_id : undefined;
 }
 
 export interface NewCustomer {
@@ -96,10 +100,11 @@ export interface NewCustomer {
   email: string;
   telephone: string;
   company: string;
-  password: string;
+  /** the password as `hashPassword` stores it */
+  passwordHash: string;
 }
 
-/** Adds a customer (the password stored as a scrypt hash) and gives its id. */
+/** Adds a customer and gives its id. */
 export function createCustomer(db: Database, customer: NewCustomer): number {
   const result = db
     .prepare(
@@ -113,7 +118,7 @@ export function createCustomer(db: Database, customer: NewCustomer): number {
       customer.email,
       customer.telephone,
       customer.company,
-      hashPassword(customer.password),
+      customer.passwordHash,
       now(),
     );
   return Number(result.lastInsertRowid);
@@ -124,8 +129,8 @@ export interface CustomerChanges {
   lastname: string;
   email: string;
   telephone: string;
-  /** The new password; undefined keeps the one stored. */
-  password?: string;
+  /** The new password as `hashPassword` stores it; undefined keeps the one stored. */
+  passwordHash?: string;
 }
 
 /** Changes a customer's details; the group never changes here. */
@@ -134,9 +139,9 @@ export function updateCustomer(db: Database, customerId: number, changes: Custom
     `UPDATE customer SET firstname = ?, lastname = ?, email = ?, telephone = ?
      WHERE customer_id = ?`,
   ).run(changes.firstname, changes.lastname, changes.email, changes.telephone, customerId);
-  if (changes.password !== undefined) {
+  if (changes.passwordHash !== undefined) {
     db.prepare('UPDATE customer SET password_hash = ? WHERE customer_id = ?').run(
-      hashPassword(changes.password),
+      changes.passwordHash,
       customerId,
     );
   }
