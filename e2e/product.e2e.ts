@@ -51,9 +51,9 @@ test("a wholesaler sees the group's prices and tiers, priced by the shop for tha
   await expect(block.getByRole('heading', { name: 'Wholesale price' })).toBeVisible();
   await expect(block.locator('p')).toHaveText([
     'Rs. 5810.00 Rs. 6450.00',
-    '10 or more Can Rs. 6,128.00 - Gearloft Main Store',
-    '25 or more Can Rs. 5,934.00 - Gearloft Main Store',
-    '50 or more Can Rs. 5,676.00 - Gearloft Main Store',
+    '10 or more Can Rs. 5,691.00 - Gearloft Main Store',
+    '25 or more Can Rs. 5,511.00 - Gearloft Main Store',
+    '50 or more Can Rs. 5,271.00 - Gearloft Main Store',
   ]);
   await expect(page.getByRole('button', { name: 'Request for Wholesale Price' })).toHaveCount(0);
   await expectAccessible(page, 'the product screen of a wholesaler');

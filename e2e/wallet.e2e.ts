@@ -166,6 +166,16 @@ test('a top-up of 500 ends in the bag with the wallet line and can be paid throu
   ]);
 
   await expectAccessible(page, 'the bag with the top-up');
+  // Money for the wallet takes no coupon: the shop's refusal is shown and the total stays.
+  await page.getByPlaceholder('Coupon').fill('GEAR10');
+  await page.getByRole('button', { name: 'Apply' }).nth(1).click();
+  await expect(
+    page.getByText(
+      'Warning: Coupons and gift vouchers cannot be used for money added to your wallet!',
+    ),
+  ).toBeVisible();
+  await expect(loader(page)).toBeHidden();
+  await expect(page.locator('.cart-total').last()).toHaveText('TotalRs. 500.00');
   await page.getByRole('link', { name: 'CHECKOUT' }).click();
   // A top-up bag: the personal details, the address (this customer has none stored yet), then
   // the payment without a shipping block.

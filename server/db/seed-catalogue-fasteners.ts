@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { SIZES, addImage } from './seed-catalogue.ts';
-import { escapeMarkup, seedDate, slugify } from './seed-support.ts';
+import { escapeMarkup, seedDate, slugify, tierPaisa } from './seed-support.ts';
 
 /**
  * The large corner of the catalogue: a fastener range of some two thousand sizes (the category
@@ -209,13 +209,15 @@ export function seedFasteners(db: Database): void {
       date: seedDate(item.n % 600, 10),
     });
     for (const categoryId of item.categories) link.run(item.id, categoryId);
-    if (item.n % 7 === 4) {
-      special.run(item.id, 1, paisa((item.price / 100) * 0.9));
+    const retailSpecial = item.n % 7 === 4 ? paisa((item.price / 100) * 0.9) : undefined;
+    if (retailSpecial !== undefined) {
+      special.run(item.id, 1, retailSpecial);
       special.run(item.id, 2, paisa((item.price / 100) * 0.85));
     }
     if (item.n % 5 === 1) {
-      tier.run(item.id, 100, paisa((item.price / 100) * 0.9));
-      tier.run(item.id, 500, paisa((item.price / 100) * 0.85));
+      const lowestRetail = Math.min(item.price, retailSpecial ?? item.price);
+      tier.run(item.id, 100, tierPaisa(lowestRetail, 0.9, 1000));
+      tier.run(item.id, 500, tierPaisa(lowestRetail, 0.85, 1000));
     }
   };
 

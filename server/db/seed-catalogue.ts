@@ -4,7 +4,7 @@ import { CATEGORIES, MANUFACTURERS, SELLERS, STARS } from './seed-catalogue-data
 import { seedFasteners } from './seed-catalogue-fasteners.ts';
 import type { LineSeed } from './seed-product-lines.ts';
 import { PRODUCT_LINES } from './seed-product-lines.ts';
-import { escapeMarkup, seedDate, slugify } from './seed-support.ts';
+import { escapeMarkup, seedDate, slugify, tierPaisa } from './seed-support.ts';
 
 /** Picture sizes the image service draws: [width, height]. */
 export const SIZES = {
@@ -166,7 +166,8 @@ function insertProduct(db: Database, prng: Prng, row: ProductRow): void {
       [25, 0.92],
       [50, 0.88],
     ] as const) {
-      tier.run(row.id, quantity, roundRupees(row.pricePaisa * share), seller);
+      const lowestRetail = Math.min(row.pricePaisa, row.specialPaisa ?? row.pricePaisa);
+      tier.run(row.id, quantity, tierPaisa(lowestRetail, share), seller);
     }
   }
 

@@ -9,6 +9,16 @@ export function seedDate(days: number, hour: number, minute = 0): string {
   return time.toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/**
+ * A wholesale tier's price: `share` of the product's lowest retail price (the price, or the
+ * retail special when there is one), rounded to whole `step`s of paisa and always at least one
+ * step below it, so that buying in bulk never costs more than a shopper pays for one.
+ */
+export function tierPaisa(lowestRetailPaisa: number, share: number, step = 100): number {
+  const price = Math.round((lowestRetailPaisa * share) / step) * step;
+  return Math.max(step, Math.min(price, lowestRetailPaisa - step));
+}
+
 /** Escapes a text the way the shop's admin forms store it, so names carry character references. */
 export function escapeMarkup(text: string): string {
   return text

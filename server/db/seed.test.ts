@@ -87,6 +87,16 @@ describe('the seed', () => {
         'yes',
       ],
       [
+        'no wholesale tier at or above a retail price of its product, special or not',
+        `SELECT CASE WHEN count(*) = 0 THEN 'none' END v FROM product_discount d
+         JOIN product p ON p.product_id = d.product_id
+         WHERE d.customer_group_id = 2 AND (d.price_paisa >= p.price_paisa OR EXISTS (
+           SELECT 1 FROM product_special s WHERE s.product_id = d.product_id
+             AND s.customer_group_id = 1 AND s.price_paisa <= d.price_paisa
+             AND (s.date_end = '' OR s.date_end >= date('now'))))`,
+        'none',
+      ],
+      [
         'group-2 tiers',
         "SELECT CASE WHEN count(*) > 0 THEN 'yes' END v FROM product_discount WHERE customer_group_id = 2",
         'yes',

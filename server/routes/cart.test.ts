@@ -199,9 +199,12 @@ describe('the bag of a session', () => {
     await edit(token, line!.cart_id, '10');
     expect((await bag(token)).products[0]?.price).toBe('Rs. 1,758.00');
 
-    // 1001: the group's special (Rs. 5,810) is below its first tier (Rs. 6,128).
-    await add(token, '1001', '10');
+    // 1001: nine take the group's special (Rs. 5,810); ten its first tier (Rs. 5,691), which
+    // sits below every retail price of the product (the special Rs. 5,990 among them).
+    await add(token, '1001', '9');
     expect((await bag(token)).products[1]?.price).toBe('Rs. 5,810.00');
+    await add(token, '1001', '1');
+    expect((await bag(token)).products[1]?.price).toBe('Rs. 5,691.00');
   });
 
   it('puts one wallet top-up in at the amount chosen, whose quantity stays 1', async () => {

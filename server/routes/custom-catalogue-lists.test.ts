@@ -46,6 +46,29 @@ describe('the catalogue lists and the content pages', () => {
     expect(await post('api/custom/brandsbycategory', { category_id: 'x' })).toEqual([]);
   });
 
+  it('gives the unbranded group an id of its own, whose listing holds only its products', async () => {
+    const grouped = await post('api/custom/productsbycatidgrouped', { path: '110' }, {});
+    const other = grouped.other as { manufacturers: Row; products: Row[] };
+    expect(other.manufacturers).toEqual({
+      manufacturer_id: '999999',
+      name: 'Other Brands',
+      image: '',
+    });
+    const listed: unknown[] = [];
+    for (let start = 0; start < 2000; start += 20) {
+      const page = await post('api/custom/productsbymanufacturer', {
+        start: String(start),
+        manufacturer_id: '999999',
+        category_id: '110',
+      });
+      if (page.product_error === true) break;
+      listed.push(...(page.products as Row[]).map((product) => product.product_id));
+    }
+    const unbranded = other.products.map((product) => product.product_id);
+    expect(unbranded.length).toBeGreaterThan(20);
+    expect(listed.sort()).toEqual(unbranded.sort());
+  });
+
   it('groups a category by manufacturer, numbered members first, with its sub-categories', async () => {
     const answer = await post('api/custom/productsbycatidgrouped', { path: '75' }, {});
     const names = Object.keys(answer);

@@ -77,16 +77,29 @@ describe('api/custom/productsbymanufacturer', () => {
     expect(next.products!.every((p) => p.name.startsWith('Shell'))).toBe(true);
   });
 
+  /** The price a shopper pays: the special where there is one. */
+  const paid = (p: Product) => Number(p.special ?? p.price);
   it.each([
     ['pd.name', 'ASC', (a: Product, b: Product) => a.name.toLowerCase() <= b.name.toLowerCase()],
     ['pd.name', 'DESC', (a: Product, b: Product) => a.name.toLowerCase() >= b.name.toLowerCase()],
-    ['p.price', 'ASC', (a: Product, b: Product) => Number(a.price) <= Number(b.price)],
-    ['p.price', 'DESC', (a: Product, b: Product) => Number(a.price) >= Number(b.price)],
-  ])('sorts by %s %s', async (sort, order, inOrder) => {
-    const page = await list({ start: '0', sort, order, manufacturer_id: '0' });
-    const products = page.products!;
-    expect(products.length).toBe(20);
-    products.slice(1).forEach((product, n) => expect(inOrder(products[n]!, product)).toBe(true));
+    ['p.price', 'ASC', (a: Product, b: Product) => paid(a) <= paid(b)],
+    ['p.price', 'DESC', (a: Product, b: Product) => paid(a) >= paid(b)],
+    // The shop's own order, when the app names none, is cheapest first.
+    ['', '', (a: Product, b: Product) => paid(a) <= paid(b)],
+  ])('sorts the lubricants by "%s" "%s"', async (sort, order, inOrder) => {
+    const sorting: Record<string, string> = sort === '' ? {} : { sort, order };
+    const all: Product[] = [];
+    for (let start = 0; start < 60; start += 20) {
+      const page = await list({
+        start: String(start),
+        ...sorting,
+        manufacturer_id: '0',
+        category_id: '64',
+      });
+      all.push(...page.products!);
+    }
+    expect(all.length).toBe(60);
+    all.slice(1).forEach((product, n) => expect(inOrder(all[n]!, product)).toBe(true));
   });
 
   it('takes only the pickers’ sort columns; any other value, even SQL, leaves the shop order', async () => {

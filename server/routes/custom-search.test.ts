@@ -6,7 +6,7 @@ import { startTestShop } from '../test-shop.ts';
 interface Search {
   product_error?: boolean;
   data: {
-    products?: { product_id: string; name: string; price: string }[];
+    products?: { product_id: string; name: string; price: string; special: string | null }[];
     categories: { category_id: string; name: string }[];
     banners?: unknown;
   };
@@ -74,8 +74,8 @@ describe('api/custom, the product search', () => {
 
     const sorted = (await search({ search: 'filter', sort: 'p.price', order: 'DESC' })).data
       .products!;
-    sorted
-      .slice(1)
-      .forEach((p, n) => expect(Number(p.price)).toBeLessThanOrEqual(Number(sorted[n]!.price)));
+    // By the price a shopper pays: the special where there is one.
+    const paid = (p: { price: string; special: string | null }) => Number(p.special ?? p.price);
+    sorted.slice(1).forEach((p, n) => expect(paid(p)).toBeLessThanOrEqual(paid(sorted[n]!)));
   });
 });

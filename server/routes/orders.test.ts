@@ -189,6 +189,91 @@ describe('api/order/add', () => {
   });
 });
 
+describe('coupons, gift vouchers and wallet top-ups', () => {
+  const NOT_FOR_TOP_UPS = {
+    error: 'Warning: Coupons and gift vouchers cannot be used for money added to your wallet!',
+  };
+  const totalsOf = async (post: Post) =>
+    ((await post('api/cart/products')).totals as { title: string; text: string }[]).map(
+      ({ title, text }) => `${title} ${text}`,
+    );
+
+  it.each([
+    ['api/coupon', { coupon: 'GEAR10' }],
+    ['api/voucher', { voucher: 'GIFT1000' }],
+  ])('%s is refused for a bag that only tops up the wallet', async (route, form) => {
+    const { post } = await shopper(1, [[1752, 1]]);
+    expect(await post(route, form)).toEqual(NOT_FOR_TOP_UPS);
+    expect(await totalsOf(post)).toEqual(['Sub-Total Rs. 2,000.00', 'Total Rs. 2,000.00']);
+  });
+
+  it('takes a coupon and a voucher off the goods only in a mixed bag, and credits the top-up in full', async () => {
+    const balance = walletBalance(db, 1);
+    const { post } = await shopper(1, [
+      [1004, 1],
+      [1752, 1],
+    ]);
+    expect(await post('api/coupon', { coupon: 'GEAR10' })).toEqual({
+      success: 'Success: Your coupon discount has been applied!',
+    });
+    expect(await post('api/voucher', { voucher: 'GIFT2500' })).toEqual({
+      success: 'Success: Your gift voucher discount has been applied!',
+    });
+    expect(await totalsOf(post)).toEqual([
+      'Sub-Total Rs. 3,250.00',
+      'Coupon (GEAR10) -Rs. 125.00',
+      'Gift Certificate (GIFT2500) -Rs. 1,125.00',
+      'Total Rs. 2,000.00',
+    ]);
+    const placed = await checkOut(post, 'bank_transfer');
+    expect(placed.success).toBeDefined();
+    const orderId = Number(placed.order_id);
+    const total = db
+      .prepare<[number], { total_paisa: number }>(
+        'SELECT total_paisa FROM "order" WHERE order_id = ?',
+      )
+      .get(orderId);
+    expect(total?.total_paisa).toBe(200_000);
+    markOrderPaid(db, orderId);
+    expect(walletBalance(db, 1)).toBe(balance + 200_000);
+  });
+
+  it('drops a coupon kept for the goods once only the top-up is left', async () => {
+    const { post } = await shopper(1, [
+      [1004, 1],
+      [1752, 1],
+    ]);
+    await post('api/coupon', { coupon: 'GEAR10' });
+    const { products } = (await post('api/cart/products')) as {
+      products: { cart_id: string; product_id: string }[];
+    };
+    const goods = products.find((line) => line.product_id === '1004');
+    await post('api/cart/remove', { key: goods?.cart_id ?? '' });
+    expect(await totalsOf(post)).toEqual(['Sub-Total Rs. 2,000.00', 'Total Rs. 2,000.00']);
+  });
+
+  it('credits no more than the order was paid', () => {
+    const balance = walletBalance(db, 1);
+    const orderId = Number(
+      db
+        .prepare(
+          `INSERT INTO "order" (customer_id, firstname, lastname, email, telephone,
+             payment_address, shipping_address, payment_method, payment_code, shipping_method,
+             shipping_code, comment, total_paisa, order_status_id, date_added)
+           VALUES (1, 'A', 'K', 'a@x.test', '0300', '{}', '', 'Bank', 'bank_transfer', '', '', '',
+             112500, 1, '2025-06-01 10:00:00')`,
+        )
+        .run().lastInsertRowid,
+    );
+    db.prepare(
+      `INSERT INTO order_product (order_id, product_id, name, model, quantity, price_paisa,
+         total_paisa, option) VALUES (?, 1752, 'Wallet', 'Wallet', 1, 125000, 125000, '[]')`,
+    ).run(orderId);
+    markOrderPaid(db, orderId);
+    expect(walletBalance(db, 1)).toBe(balance + 112_500);
+  });
+});
+
 describe('api/order/allorders and api/order/info', () => {
   it('lists only the orders of the customer bound to the token, newest first, the total last', async () => {
     const { post } = await shopper(1);

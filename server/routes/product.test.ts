@@ -69,9 +69,9 @@ describe('api/custom/getproductbyid', () => {
     const wholesaler = await product(await tokenOf(2), '1001', '1');
     expect(wholesaler).toMatchObject({ price: 6450, special: 5810, weight_class_title: 'Can' });
     expect(wholesaler.discounts).toEqual([
-      { quantity: '10', price: 'Rs. 6,128.00', seller: { name: 'Gearloft Main Store' } },
-      { quantity: '25', price: 'Rs. 5,934.00', seller: { name: 'Gearloft Main Store' } },
-      { quantity: '50', price: 'Rs. 5,676.00', seller: { name: 'Gearloft Main Store' } },
+      { quantity: '10', price: 'Rs. 5,691.00', seller: { name: 'Gearloft Main Store' } },
+      { quantity: '25', price: 'Rs. 5,511.00', seller: { name: 'Gearloft Main Store' } },
+      { quantity: '50', price: 'Rs. 5,271.00', seller: { name: 'Gearloft Main Store' } },
     ]);
     expect((await product(await tokenOf(1), '1001', '2')).discounts).toEqual([]);
   });

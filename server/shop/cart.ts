@@ -176,6 +176,15 @@ export function cartLines(
 /** The product of the wallet top-up: its line is priced by the session's add-money amount. */
 export const TOP_UP_PRODUCT_ID = 1752;
 
+/** A line that puts money into the wallet: the top-up product, or a line named "Wallet". */
+export function isTopUpLine(line: Pick<CartLine, 'product_id' | 'name' | 'model'>): boolean {
+  return (
+    Number(line.product_id) === TOP_UP_PRODUCT_ID ||
+    line.name === 'Wallet' ||
+    line.model === 'Wallet'
+  );
+}
+
 /** A change of the bag refused, with the text the shopper is shown. */
 export type Refusal = { error: string };
 

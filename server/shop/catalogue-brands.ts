@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { SPECIAL_PAISA_SQL } from './catalogue.ts';
+import { manufacturerMatches, SPECIAL_PAISA_SQL, UNBRANDED_ID } from './catalogue.ts';
 import { BRAND_PLACEHOLDER } from '../db/seed-catalogue.ts';
 import { amountText, priceText } from './money.ts';
 
@@ -38,7 +38,7 @@ export function brandProducts(
     >(
       `SELECT p.product_id, p.name, p.model, p.price_paisa, p.weight_class,
          ${SPECIAL_PAISA_SQL} AS special_paisa
-       FROM product p WHERE p.listed = 1 AND p.manufacturer_id = @manufacturer
+       FROM product p WHERE p.listed = 1 AND ${manufacturerMatches('manufacturer')}
        ORDER BY p.name COLLATE NOCASE, p.product_id`,
     )
     .all({ manufacturer: manufacturerId, group, today });
@@ -68,7 +68,8 @@ export interface ProductGroup {
 
 /**
  * A category's products grouped by manufacturer, under the manufacturer's id; products without a
- * known manufacturer come last under "other". Prices are formatted texts, pictures full addresses.
+ * known manufacturer come last under "other", as "Other Brands" with the id UNBRANDED_ID, which
+ * lists only them. Prices are formatted texts, pictures full addresses.
  */
 export function groupedProducts(
   db: Database,
@@ -105,7 +106,7 @@ export function groupedProducts(
     groups[key] ??= {
       manufacturers:
         row.manufacturer_id === null
-          ? { manufacturer_id: '0', name: 'Other Brands', image: '' }
+          ? { manufacturer_id: String(UNBRANDED_ID), name: 'Other Brands', image: '' }
           : {
               manufacturer_id: String(row.manufacturer_id),
               name: row.brand ?? '',

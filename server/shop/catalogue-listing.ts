@@ -1,26 +1,30 @@
 import type { Database } from 'better-sqlite3';
 import type { ProductRecord } from './catalogue.ts';
-import { productRecord, SPECIAL_PAISA_SQL } from './catalogue.ts';
+import { manufacturerMatches, productRecord, SPECIAL_PAISA_SQL } from './catalogue.ts';
 
 /** Products in one page of a listing. */
 export const PAGE_SIZE = 20;
 /** Search words taken from a text; the rest are ignored. */
 const MAX_WORDS = 8;
 
+/** The price a shopper pays: the special in force for the group, else the price. */
+const PAID_PAISA = 'COALESCE(special_paisa, p.price_paisa)';
+
 /**
  * The orders a listing accepts, by the `sort` value the app sends. Only these columns ever reach
- * the SQL text; any other value leaves the shop's own order.
+ * the SQL text; any other value leaves the shop's own order. Price orders go by the price paid.
  */
 const SORT_COLUMNS: Readonly<Record<string, string>> = {
   'pd.name': 'p.name COLLATE NOCASE',
-  'p.price': 'p.price_paisa',
+  'p.price': PAID_PAISA,
   rating: 'p.rating',
 };
-const SHOP_ORDER = 'p.sort_order, p.name COLLATE NOCASE';
+/** The shop's own order, cheapest first, as the app's pickers preselect "Price ( Low > High )". */
+const SHOP_ORDER = `${PAID_PAISA}, p.name COLLATE NOCASE`;
 
 /** What narrows and orders a product listing; every value is bound, none is written into SQL. */
 export interface ListingFilter {
-  /** null: every manufacturer */
+  /** null: every manufacturer; UNBRANDED_ID: the products of no known manufacturer */
   manufacturerId: number | null;
   /** null: every category (a top category holds its sub-categories' products too) */
   categoryId: number | null;
@@ -83,7 +87,7 @@ function whereOf(filter: ListingFilter): Where {
   const parts = ['p.listed = 1'];
   const params: Record<string, string | number> = {};
   if (filter.manufacturerId !== null) {
-    parts.push('p.manufacturer_id = @manufacturer');
+    parts.push(manufacturerMatches('manufacturer'));
     params.manufacturer = filter.manufacturerId;
   }
   if (filter.categoryId !== null) {
@@ -148,7 +152,7 @@ export function listingCategories(
       `SELECT c.category_id, c.name, c.parent_id FROM category c
        WHERE EXISTS (SELECT 1 FROM product_to_category pc JOIN product p USING (product_id)
          WHERE pc.category_id = c.category_id AND p.listed = 1
-           AND (@manufacturer IS NULL OR p.manufacturer_id = @manufacturer))
+           AND ${manufacturerMatches('manufacturer')})
        ORDER BY c.sort_order, c.name`,
     )
     .all({ manufacturer: manufacturerId });

@@ -38,6 +38,21 @@ export const SPECIAL_PAISA_SQL = `(
     AND (ps.date_end = '' OR ps.date_end >= @today)
   ORDER BY ps.priority, ps.price_paisa LIMIT 1)`;
 
+/**
+ * The manufacturer id of the "Other Brands" group: the products whose manufacturer the shop does
+ * not know. No manufacturer has it, and 0 already means every manufacturer.
+ */
+export const UNBRANDED_ID = 999_999;
+
+/**
+ * The SQL test that the product `p` is of the manufacturer bound as `@<param>`: every one when it
+ * is null, the unbranded products for UNBRANDED_ID, else that manufacturer's.
+ */
+export function manufacturerMatches(param: string): string {
+  return `(@${param} IS NULL OR p.manufacturer_id = @${param} OR (@${param} = ${UNBRANDED_ID}
+    AND NOT EXISTS (SELECT 1 FROM manufacturer um WHERE um.manufacturer_id = p.manufacturer_id)))`;
+}
+
 interface ProductRow {
   product_id: number;
   name: string;

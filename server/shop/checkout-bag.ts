@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { CartLine } from './cart.ts';
-import { TOP_UP_PRODUCT_ID, cartLines } from './cart.ts';
+import { cartLines, isTopUpLine } from './cart.ts';
 import { paisaOf } from './cart-totals.ts';
 import type { Session } from './session.ts';
 import { customerGroup } from './session.ts';
@@ -19,14 +19,6 @@ export interface Bag {
   subTotalPaisa: number;
   /** Not empty, and every line tops up the wallet: nothing is shipped. */
   topUpOnly: boolean;
-}
-
-export function isTopUpLine(line: Pick<CartLine, 'product_id' | 'name' | 'model'>): boolean {
-  return (
-    Number(line.product_id) === TOP_UP_PRODUCT_ID ||
-    line.name === 'Wallet' ||
-    line.model === 'Wallet'
-  );
 }
 
 /** The session's bag at the prices of its customer's group on the shop's date `today`. */

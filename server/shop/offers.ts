@@ -8,6 +8,9 @@ export const COUPON_APPLIED = 'Success: Your coupon discount has been applied!';
 export const VOUCHER_REFUSED =
   'Warning: Gift Voucher is either invalid or the balance has been used up!';
 export const VOUCHER_APPLIED = 'Success: Your gift voucher discount has been applied!';
+/** The refusal of a coupon or voucher for a bag that only puts money into the wallet. */
+export const OFFERS_NOT_FOR_TOP_UPS =
+  'Warning: Coupons and gift vouchers cannot be used for money added to your wallet!';
 
 export interface Coupon {
   code: string;

@@ -284,14 +284,15 @@ export function placeOrder(
 }
 
 /**
- * Marks an order paid (complete); the money of its wallet top-up lines goes into the customer's
- * wallet then, once, however often the order is marked.
+ * Marks an order paid (complete); the money the order paid for its wallet top-up lines goes into
+ * the customer's wallet then, once, however often the order is marked: the lines' amount, never
+ * more than the order's total.
  */
 export function markOrderPaid(db: Database, orderId: number, nowMs = Date.now()): void {
   db.transaction(() => {
     const order = db
-      .prepare<[number], { customer_id: number }>(
-        'SELECT customer_id FROM "order" WHERE order_id = ?',
+      .prepare<[number], { customer_id: number; total_paisa: number }>(
+        'SELECT customer_id, total_paisa FROM "order" WHERE order_id = ?',
       )
       .get(orderId);
     if (order === undefined) return;
@@ -309,6 +310,7 @@ export function markOrderPaid(db: Database, orderId: number, nowMs = Date.now())
          WHERE order_id = ? AND (product_id = 1752 OR name = 'Wallet' OR model = 'Wallet')`,
       )
       .get(orderId);
-    creditTopUp(db, order.customer_id, orderId, topUp?.paisa ?? 0, now);
+    const paid = Math.min(topUp?.paisa ?? 0, order.total_paisa);
+    creditTopUp(db, order.customer_id, orderId, paid, now);
   })();
 }
