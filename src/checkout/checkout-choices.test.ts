@@ -8,6 +8,7 @@ import {
 } from '@/checkout/checkout.fixtures';
 import { atStepThree, bodies, storedCustomer } from '@/test/checkout-fixtures';
 import { flush } from '@/test/test-app';
+import { hold } from '@/test/wallet-fixtures';
 
 const REFRESHED = [
   { title: 'Sub-Total', text: 'Rs. 2,500.00' },
@@ -82,6 +83,32 @@ describe('choosing a payment method', () => {
     expect(test.screen.methods.bankInfo.value).toBe('');
     expect(test.app.store.phrase('text_buynow', 'BUY NOW')).toBe('ABHI KHAREEDEIN');
   });
+
+  it('stores the method before its request leaves', async () => {
+    const test = await stepThree();
+    const release = hold(test.shop, 'api/payment/method');
+    const chosen = test.screen.methods.choosePayment('bank_transfer');
+    await flush();
+    expect(trail).toEqual(['api/payment/method']);
+    expect(storedCustomer(test.app).payment_method).toEqual(PAYMENT_METHODS.bank_transfer);
+    await release();
+    await chosen;
+    expect(storedCustomer(test.app).payment_method).toEqual(PAYMENT_METHODS.bank_transfer);
+  });
+
+  it.each([
+    ['a refusal takes it away', { error: 'Warning: not for this order' }, undefined],
+    ['no answer leaves the method chosen before', null, PAYMENT_METHODS.cod],
+  ])('%s', async (_, answer, kept) => {
+    const test = await stepThree();
+    test.shop.answer('api/payment/method', {});
+    if (answer) test.shop.answer('api/payment/method', answer);
+    else test.shop.fail('api/payment/method', 'timeout');
+    await test.screen.methods.choosePayment('cod');
+    await test.screen.methods.choosePayment('bank_transfer');
+    expect(storedCustomer(test.app).payment_method).toEqual(kept);
+    expect(test.screen.methods.payment.value).toBe('');
+  });
 });
 
 describe('the wallet', () => {
@@ -155,6 +182,28 @@ describe('the wallet', () => {
     expect(test.screen.methods.walletTicked.value).toBe(false);
     expect(test.screen.methods.payment.value).toBe('');
     expect(storedCustomer(test.app)).not.toHaveProperty('payment_method');
+  });
+
+  it('unticked: the indicator goes once the wallet’s answer is handled, before the bag’s', async () => {
+    const test = await withQuote();
+    test.shop
+      .answer('account/wk_wallet_system/useWallet', WALLET_METHODS)
+      .answer('account/wk_wallet_system/useWallet', { payment_methods: {} });
+    await test.screen.methods.toggleWallet(true);
+    trail.length = 0;
+    const release = hold(test.shop, 'api/cart/products');
+    const unticked = test.screen.methods.toggleWallet(false);
+    expect(test.app.ui.loader.visible.value).toBe(true);
+    await flush();
+    expect(trail).toEqual(['account/wk_wallet_system/useWallet', 'api/cart/products']);
+    expect(test.app.ui.loader.visible.value).toBe(false);
+    await release();
+    await unticked;
+    expect(test.screen.methods.totals.value).toEqual([
+      { title: 'Sub-Total', text: 'Rs. 2,500.00' },
+      { title: 'Flat Shipping Rate', text: 'Rs. 250.00' },
+      { title: 'Total', text: 'Rs. 2,750.00' },
+    ]);
   });
 
   it('a refused tick is shown and taken back, and nothing else is sent', async () => {

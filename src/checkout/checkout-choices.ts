@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import { record } from '@/app/answer';
+import type { ActionEnd } from '@/app/actions';
 import type { AppContext } from '@/app/app-context';
 import { StoreKey } from '@/app/local-store';
 import { addressIdOf, readCustomer, updateCustomer } from '@/account';
@@ -96,19 +97,25 @@ export class MethodChoices {
     this.showBagTotals();
   }
 
-  /** A payment method chosen: it is stored with the customer, then sent with the methods. */
+  /**
+   * A payment method chosen: it is stored with the customer, then sent with the methods. A
+   * refusal takes it back; so does a request without an answer, which leaves the stored method
+   * as it was before.
+   */
   choosePayment(code: string): Promise<void> {
     this.payment.value = code;
     return this.app.run(
       async () => {
         const { data, store, api } = this.app;
-        const method = record(data.pay_methods, code);
+        const before = readCustomer(store)?.payment_method;
+        updateCustomer(store, { payment_method: record(data.pay_methods, code) });
         const answer = await this.orUndo(
           () => sendPaymentMethod(api, data.pay_methods, code),
-          () => (this.payment.value = ''),
+          () => {
+            this.payment.value = '';
+            updateCustomer(store, { payment_method: before });
+          },
         );
-        // Kept with the customer once the shop has taken it (a refusal takes it back).
-        if (answer.refusal === undefined) updateCustomer(store, { payment_method: method });
         this.onPayment(answer);
       },
       { indicator: 'until-last-answer' },
@@ -130,12 +137,15 @@ export class MethodChoices {
     if (answer.comment) this.bankInfo.value = answer.comment;
   }
 
-  /** The wallet checkbox: ticking pays from the wallet, unticking asks for a payment method. */
+  /**
+   * The wallet checkbox: ticking pays from the wallet, with the indicator up until the refreshed
+   * totals; unticking asks for a payment method, the indicator gone once the wallet's answer is
+   * handled and the totals following.
+   */
   toggleWallet(on: boolean): Promise<void> {
     this.walletTicked.value = on;
-    return this.app.run(() => (on ? this.useWallet() : this.leaveWallet()), {
-      indicator: 'until-last-answer',
-    });
+    if (on) return this.app.run(() => this.useWallet(), { indicator: 'until-last-answer' });
+    return this.app.run(() => this.leaveWallet(), { indicator: 'until-first-answer' });
   }
 
   private async useWallet(): Promise<void> {
@@ -166,7 +176,7 @@ export class MethodChoices {
     await Promise.all([shipping, payment]);
   }
 
-  private async leaveWallet(): Promise<void> {
+  private async leaveWallet(): Promise<ActionEnd | undefined> {
     const { api, data, store, ui } = this.app;
     const answer = await this.orUndo(
       () => sendUseWallet(api, false),
@@ -175,7 +185,7 @@ export class MethodChoices {
     if (answer.refusal !== undefined) {
       ui.toasts.show(answer.refusal);
       this.walletTicked.value = true;
-      return;
+      return undefined;
     }
     data.pay_methods = answer.payment_methods;
     // The wallet's method goes with the tick, so the order never leaves with a method the
@@ -183,6 +193,6 @@ export class MethodChoices {
     this.payment.value = '';
     this.bankInfo.value = '';
     updateCustomer(store, { payment_method: undefined });
-    await this.refreshTotals();
+    return { rest: () => this.refreshTotals() };
   }
 }

@@ -11,11 +11,14 @@ export const NO_BALANCE = 'Rs. 0.00';
 /** Said when a top-up or a bank save is tried with no stored customer; nothing is sent then. */
 export const LOGIN_FIRST = 'Please login first.';
 
-/** An entry's order id as text: a text or a number as sent; null or absent shows none. */
-export function orderIdText(order_id: unknown): string | undefined {
+/**
+ * An entry's order id as text, shown after "Order id : " on every entry: a text or a number as
+ * sent, "null" for null; absent (or of another type) it is the empty text.
+ */
+export function orderIdText(order_id: unknown): string {
   if (typeof order_id === 'string') return order_id;
   if (typeof order_id === 'number' && Number.isFinite(order_id)) return String(order_id);
-  return undefined;
+  return order_id === null ? 'null' : '';
 }
 
 /**

@@ -58,7 +58,7 @@ describe('the wallet screen', () => {
         link: '/orderdetail/57/',
       },
       { amount: 'Rs. 1,000.00', time: 'Apr 15 2021, 12:07 am', orderId: 'N/A', link: undefined },
-      { amount: 'Rs. 20.00', time: 'Apr 16 2021, 12:30 pm', orderId: undefined, link: undefined },
+      { amount: 'Rs. 20.00', time: 'Apr 16 2021, 12:30 pm', orderId: '', link: undefined },
     ]);
     expect(screen.debits.value).toEqual([
       {

@@ -15,7 +15,7 @@ export interface HistoryLine {
   /** The entry's date as "Apr 15 2021, 10:30 pm". */
   readonly time: string;
   /** The order id as text; undefined when the entry carries none. */
-  readonly orderId?: string;
+  readonly orderId: string;
   /** The order detail the line opens; undefined when it names no order. */
   readonly link?: string;
 }

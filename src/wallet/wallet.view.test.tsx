@@ -25,6 +25,7 @@ describe('the wallet view', () => {
         { amount: 'Rs. 5,000.00', date: '2021-04-15 22:30:00', order_id: '57' },
         { amount: 'Rs. 1,000.00', date: '2021-04-15 00:07:00', order_id: 'N/A' },
         { amount: 'Rs. 20.00', date: '2021-04-16 12:30:00' },
+        { amount: 'Rs. 30.00', date: '2021-04-17 12:30:00', order_id: null },
       ],
     });
     expect(view.getByText('Ayesha Khan')).toBeTruthy();
@@ -33,14 +34,16 @@ describe('the wallet view', () => {
     expect(items.map((item) => item.textContent)).toEqual([
       'You added Rs. 5,000.00 into Gearloft account.Apr 15 2021, 10:30 pmOrder id : 57',
       'You added Rs. 1,000.00 into Gearloft account.Apr 15 2021, 12:07 amOrder id : N/A',
-      'You added Rs. 20.00 into Gearloft account.Apr 16 2021, 12:30 pm',
+      'You added Rs. 20.00 into Gearloft account.Apr 16 2021, 12:30 pmOrder id : ',
+      'You added Rs. 30.00 into Gearloft account.Apr 17 2021, 12:30 pmOrder id : null',
     ]);
     expect(items.map((item) => item.querySelector('a')?.getAttribute('href') ?? null)).toEqual([
       '/orderdetail/57/',
       null,
       null,
+      null,
     ]);
-    expect(items.map((item) => item.querySelectorAll('svg').length)).toEqual([1, 0, 0]);
+    expect(items.map((item) => item.querySelectorAll('svg').length)).toEqual([1, 0, 0, 0]);
 
     fireEvent.click(view.getByRole('tab', { name: 'Debit History' }));
     expect(view.getByRole('tabpanel').textContent).toBe('No debit history found.');

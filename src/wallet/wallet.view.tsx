@@ -19,9 +19,7 @@ function EntryBody({ text, line }: { text: string; line: HistoryLine }) {
         <span class="wallet-entry-text">{text}</span>
         <span class="wallet-entry-time">{line.time}</span>
       </span>
-      {line.orderId !== undefined && (
-        <span class="wallet-entry-order">Order id : {line.orderId}</span>
-      )}
+      <span class="wallet-entry-order">Order id : {line.orderId}</span>
       {line.link !== undefined && <ArrowIcon />}
     </>
   );
