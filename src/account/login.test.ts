@@ -91,6 +91,7 @@ describe('the login screen', () => {
     expect(toastTexts(test)).toEqual(['Warning: No match for E-Mail Address and/or Password.']);
     expect(test.keyValue.get('customer')).toBe(BEFORE);
     expect(test.app.router.currentPath()).toBe('/login/');
+    expect(test.app.router.hasPending()).toBe(false);
     expect(test.app.ui.loader.visible.value).toBe(false);
     test.clock.advance(1999);
     expect(toastTexts(test)).toHaveLength(1);
@@ -103,6 +104,7 @@ describe('the login screen', () => {
     expect(toastTexts(test)).toEqual([NOT_LOGGED_IN_TEXT]);
     expect(test.keyValue.get('customer')).toBeNull();
     expect(test.app.router.currentPath()).toBe('/login/');
+    expect(test.app.router.hasPending()).toBe(false);
   });
 });
 

@@ -151,6 +151,7 @@ describe('the edit profile screen', () => {
     expect(test.keyValue.get('language_phrases')).toBe('{"text_logout":"Sign out"}');
     expect(test.keyValue.get('customer')).toBe(LOGGED_IN.customer);
     expect(test.app.router.currentPath()).toBe('/editprofile/');
+    expect(test.app.router.hasPending()).toBe(false);
     expect(test.screen.saving.value).toBe(false);
   });
 

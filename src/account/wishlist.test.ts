@@ -40,9 +40,11 @@ describe('a tile heart', () => {
     expect(toastTexts(test)).toEqual([LOGIN_FIRST_TEXT]);
     expect(test.app.ui.loader.visible.value).toBe(false);
     expect(heart.liked).toBe(false);
+    expect(test.app.router.hasPending()).toBe(false);
     test.clock.advance(1999);
     await flush();
     expect(test.app.router.currentPath()).toBeUndefined();
+    expect(test.app.router.hasPending()).toBe(false);
     test.clock.advance(1);
     await until(() => test.app.router.currentPath() === '/login/');
   });

@@ -7,6 +7,8 @@ describe('formatPrice', () => {
     ['99', 'Rs. 99.00'],
     [0, 'Rs. 0.00'],
     [0.125, 'Rs. 0.13'],
+    // 0.015 is a little below 0.015 in double precision: toFixed(2) alone gives "0.01".
+    [0.015, 'Rs. 0.02'],
     // 1.005 * 100 is 100.49999999999999 in double precision.
     [1.005, 'Rs. 1.00'],
     ['1250.0000', 'Rs. 1250.00'],

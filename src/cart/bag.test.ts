@@ -46,6 +46,7 @@ describe('addToBag', () => {
     expect(toastTexts(test)).toEqual([ADDED.success]);
     expect(test.app.ui.loader.visible.value).toBe(false);
     expect(test.app.router.currentPath()).toBe('/home/');
+    expect(test.app.router.hasPending()).toBe(false);
   });
 
   it('without a stored seller sends none and records the product without one', async () => {
@@ -75,6 +76,7 @@ describe('addToBag', () => {
     await flush();
     expect(test.app.ui.loader.visible.value).toBe(true);
     expect(test.app.router.currentPath()).toBe('/home/');
+    expect(test.app.router.hasPending()).toBe(false);
     test.clock.advance(1);
     await done;
     expect(test.app.ui.loader.visible.value).toBe(false);
@@ -94,6 +96,7 @@ describe('addToBag', () => {
     await addToBag(test.app, '1004', 'Filter', '1250.00', 'pic', '4', 'bag');
     expect(test.shop.sentTo('api/cart/add')[0]?.body).toBe('product_id=1004&quantity=4&seller_id=');
     expect(test.app.router.currentPath()).toBe('/home/');
+    expect(test.app.router.hasPending()).toBe(false);
   });
 
   it.each([
@@ -124,6 +127,7 @@ describe('addToBag', () => {
     expect(test.shop.sentTo('api/cart/products')).toHaveLength(1);
     expect(test.app.data.cart).toEqual([]);
     expect(test.app.router.currentPath()).toBe('/home/');
+    expect(test.app.router.hasPending()).toBe(false);
   });
 
   it('shows no empty toast for an add answer that says nothing', async () => {

@@ -200,6 +200,7 @@ describe('the buying actions', () => {
     await flush();
     expect(shop.sentTo('api/cart/add')[0]?.body).toBe('product_id=1004&quantity=4&seller_id=');
     expect(app.router.currentPath()).toBe('/product/1004/');
+    expect(app.router.hasPending()).toBe(false);
   });
 
   it('choosing a seller stores it for the product, puts the product in with it and opens the cart', async () => {

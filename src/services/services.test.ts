@@ -262,6 +262,7 @@ describe('tabs and booking', () => {
       'Vehicle Name required!',
     ]);
     expect(test.app.router.currentPath()).toBe('/services/');
+    expect(test.app.router.hasPending()).toBe(false);
     expect(test.app.ui.loader.visible.value).toBe(false);
     expect(screen.details.form.value.values.value['option[5]']).toBe('Corolla');
   });

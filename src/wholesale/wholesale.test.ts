@@ -123,6 +123,7 @@ describe('validateWholeSale for a logged-in customer', () => {
     screen.validateWholeSale();
     expect(toasts(test)).toEqual([SELECT_FIRST_TEXT]);
     expect(test.app.router.currentPath()).toBe('/wholesale/');
+    expect(test.app.router.hasPending()).toBe(false);
 
     wholesaleRequest(test.app, '30', 'Filter', '650.00', '', '0');
     screen.validateWholeSale();
@@ -208,6 +209,7 @@ describe('validateWholeSale for a guest', () => {
     expect(test.keyValue.get('customer')).toBeNull();
     expect(test.app.shell.loginEntry.value).toEqual({ loggedIn: false });
     expect(test.app.router.currentPath()).toBe('/wholesale/');
+    expect(test.app.router.hasPending()).toBe(false);
     expect(test.app.ui.loader.visible.value).toBe(false);
     expect(screen.form.values.value.email).toBe(GUEST.email);
   });

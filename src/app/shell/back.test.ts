@@ -11,6 +11,11 @@ describe('the back arrow', () => {
       ['/home/', '/product/12/', '/wholesale/', '/searchproduct/', '/wholesale/'],
       1,
     ],
+    [
+      'the screen that opened the first of two sign-ups, not the latest',
+      ['/home/', '/product/1/', '/wholesale/', '/brands/', '/wholesale/'],
+      1,
+    ],
     ['one step from a sign-up opened first', ['/home/', '/wholesale/'], 0],
     [
       'one step when the sign-up is the oldest entry',
