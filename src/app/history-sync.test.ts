@@ -2,8 +2,12 @@ import { signal } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
 import { HistorySync } from '@/app/history-sync';
 import type { SyncedNavigation } from '@/app/history-sync';
+import { defineScreen } from '@/app/screen';
 import { backTarget } from '@/app/shell/back';
+import { ScreenChrome } from '@/app/shell/chrome';
+import { deviceReady, followBrowserHistory, load } from '@/app/start-up';
 import type { WebHistory } from '@/platform/web-history';
+import { createTestApp, flush } from '@/test/test-app';
 
 /**
  * The browser's session history of one tab: entries before the app's page (`before`), pushes
@@ -226,5 +230,63 @@ describe("the browser's back and forward", () => {
     await turns();
     expect(paths()).toEqual(['/home/', '/cart/']);
     expect(browser.address()).toBe('/cart/');
+  });
+});
+
+describe('the browser history of the app, through its router', () => {
+  const plain = defineScreen(
+    () => ({
+      chrome: new ScreenChrome({
+        topBar: false,
+        left: 'none',
+        title: { text: '' },
+        icons: false,
+        searchBar: false,
+        toolbar: null,
+      }),
+    }),
+    () => null,
+  );
+
+  function startApp(landing: string) {
+    const browser = new FakeBrowser(landing);
+    const { app } = createTestApp({
+      store: { api_token: 'T' },
+      routes: ['/cart/', '/category/'].map((pattern) => ({ pattern, target: plain })),
+    });
+    load(app);
+    followBrowserHistory(app, browser, '/');
+    deviceReady(app);
+    /** The screen sliding in has finished its slide. */
+    const arrive = () => app.router.transitionEnded(app.router.history.value.at(-1)?.key ?? 0);
+    return { app, browser, arrive };
+  }
+
+  it('opens a shared link once home has slid in, with home beneath it', async () => {
+    const { app, browser, arrive } = startApp('/cart/');
+    expect(browser.appAddresses()).toEqual(['/cart/']);
+    arrive();
+    await flush();
+    expect(app.router.paths()).toEqual(['/home/', '/cart/']);
+    expect(browser.appAddresses()).toEqual(['/home/', '/cart/']);
+  });
+
+  it("carries out a browser's back that comes while a screen slides in, once it has", async () => {
+    const { app, browser, arrive } = startApp('/');
+    arrive();
+    app.router.open('/category/');
+    await flush();
+    arrive();
+    app.router.open('/cart/');
+    await flush();
+    expect(browser.appAddresses()).toEqual(['/home/', '/category/', '/cart/']);
+    expect(app.router.isBusy()).toBe(true);
+    browser.back();
+    await flush();
+    expect(app.router.paths()).toEqual(['/home/', '/category/', '/cart/']);
+    arrive();
+    await flush();
+    expect(app.router.paths()).toEqual(['/home/', '/category/']);
+    expect(browser.appAddresses()).toEqual(['/home/', '/category/']);
   });
 });

@@ -1,9 +1,9 @@
-import { effect } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import { HistorySync } from '@/app/history-sync';
 import { paths } from '@/app/paths';
 import { matchRoute } from '@/app/router';
 import { routeTable } from '@/app/routes';
+import { backTarget } from '@/app/shell/back';
 import type { WebHistory } from '@/platform/web-history';
 
 const STATUS_BAR_COLOUR = '#0f438d';
@@ -51,26 +51,17 @@ export function deviceReady(app: AppContext): void {
  * through the app's history (see HistorySync). Inside the phone's shell there is none of this.
  */
 export function followBrowserHistory(app: AppContext, web: WebHistory, base: string): void {
-  const { router, shell } = app;
-  /** Settles once the navigation just asked for has been carried out or refused. */
-  const carriedOut = (navigate: () => void) => {
-    navigate();
-    return new Promise<void>((done) => {
-      const stop = effect(() => {
-        if (router.navigating.value) return;
-        done();
-        queueMicrotask(() => stop());
-      });
-    });
-  };
+  const { router } = app;
+  // A move of the browser that comes while a screen slides in is carried out when the slide
+  // ends, never dropped: the browser has moved already.
   const sync = new HistorySync(
     web,
     {
       history: router.history,
       names: (path) => matchRoute(routeTable, path) !== null,
-      open: (path) => carriedOut(() => router.open(path)),
-      back: () => carriedOut(() => shell.onBackButton()),
-      backTo: (index) => carriedOut(() => router.back(index)),
+      open: (path) => router.follow({ open: path }),
+      back: () => router.follow({ back: backTarget }),
+      backTo: (index) => router.follow({ back: () => index }),
     },
     {
       base,
