@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { customerName, customerText, readCustomer } from '@/account/customer';
 
 /** Shown until the stored customer fills a row, and for good when none is stored. */
@@ -9,7 +9,7 @@ export const DETAIL_LOADING = 'Loading';
 
 /** The account details screen: name, e-mail address and telephone of the stored customer. */
 export class AccountDetailScreen implements Screen {
-  readonly chrome = new ScreenChrome(standardChrome('MY DETAIL', 'Home'));
+  readonly chrome = new ScreenChrome(chromeConfig({ title: 'MY DETAIL', active: 'Home' }));
   readonly name = signal(DETAIL_LOADING);
   readonly email = signal(DETAIL_LOADING);
   readonly telephone = signal(DETAIL_LOADING);

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import { record, textOrNumber } from '@/app/answer';
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import type { SavedAddress } from '@/account/account-api';
 import { addressText, getAddresses } from '@/account/addresses';
 import { customerText, readCustomer } from '@/account/customer';
@@ -16,7 +16,7 @@ export interface AddressBlock {
 
 /** The delivery address screen: the stored customer's saved addresses, the default one marked. */
 export class DeliveryAddressScreen implements Screen {
-  readonly chrome = new ScreenChrome(standardChrome('Delivery Address', 'Home'));
+  readonly chrome = new ScreenChrome(chromeConfig({ title: 'Delivery Address', active: 'Home' }));
   /** null until the answer: the list reads "Loading..."; empty: "No address found.". */
   readonly blocks = signal<readonly AddressBlock[] | null>(null);
 

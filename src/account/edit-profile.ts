@@ -2,10 +2,9 @@ import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { FormModel, formMessages } from '@/kit/form';
 import { saveCustomer } from '@/account/account-api';
-import { EDIT_PROFILE_CHROME } from '@/account/account-chrome';
 import { LOGIN_TO_EDIT_TEXT, NOT_SAVED_TEXT } from '@/account/account-texts';
 import { customerText, readCustomer, storeCustomer, storePhrases } from '@/account/customer';
 
@@ -14,7 +13,10 @@ const FILLED = ['firstname', 'lastname', 'email', 'telephone'] as const;
 
 /** The edit profile screen: the stored customer's details, saved through the shop. */
 export class EditProfileScreen implements Screen {
-  readonly chrome = new ScreenChrome(EDIT_PROFILE_CHROME);
+  readonly chrome = new ScreenChrome(
+    // "Profile" leads to the login screen until checkLogin switches it.
+    chromeConfig({ title: 'Edit Profile', profile: paths.login.link() }),
+  );
   /** The fields in the order they are sent. */
   readonly form = new FormModel([
     { name: 'firstname', required: true },

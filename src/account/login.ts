@@ -1,14 +1,14 @@
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { FormModel } from '@/kit/form';
 import { loginCustomer } from '@/account/account-api';
-import { loginChrome } from '@/account/account-chrome';
+import { PROFILE_TO_LOGIN } from '@/account/account-chrome';
 import { logInFrom } from '@/account/log-in';
 
 /** The login screen; it has no initialiser. */
 export class LoginScreen implements Screen {
-  readonly chrome = new ScreenChrome(loginChrome('LOGIN'));
+  readonly chrome = new ScreenChrome(chromeConfig({ title: 'LOGIN', ...PROFILE_TO_LOGIN }));
   readonly form = new FormModel([
     { name: 'email', kind: 'email', required: true },
     { name: 'password', kind: 'password', required: true },

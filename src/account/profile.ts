@@ -1,8 +1,7 @@
 import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
-import { PROFILE_CHROME } from '@/account/account-chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { customerName, customerText, readCustomer } from '@/account/customer';
 
 /** Shown until the stored customer fills a text, and for good when none is stored. */
@@ -10,7 +9,10 @@ export const PROFILE_LOADING = 'Loading...';
 
 /** The my-account screen: the customer's name and e-mail address, and the account entries. */
 export class ProfileScreen implements Screen {
-  readonly chrome = new ScreenChrome(PROFILE_CHROME);
+  readonly chrome = new ScreenChrome(
+    // "Profile" is the active entry and stays on this screen's path.
+    chromeConfig({ title: 'MY ACCOUNT', active: 'Profile', profileFollowsLogin: false }),
+  );
   readonly name = signal(PROFILE_LOADING);
   readonly email = signal(PROFILE_LOADING);
 

@@ -1,14 +1,14 @@
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { FormModel, formMessages } from '@/kit/form';
 import { saveCustomer } from '@/account/account-api';
-import { loginChrome } from '@/account/account-chrome';
+import { PROFILE_TO_LOGIN } from '@/account/account-chrome';
 import { logInFrom } from '@/account/log-in';
 
 /** The sign-up screen; it has no initialiser. */
 export class SignupScreen implements Screen {
-  readonly chrome = new ScreenChrome(loginChrome('REGISTER'));
+  readonly chrome = new ScreenChrome(chromeConfig({ title: 'REGISTER', ...PROFILE_TO_LOGIN }));
   /** The fields in the order they are sent. */
   readonly form = new FormModel([
     { name: 'firstname', required: true },

@@ -3,7 +3,7 @@ import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import { pictureAddress, placeholders } from '@/app/pictures';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
 import { removeFromWishlist } from '@/account/wishlist-actions';
 import { requestWishlist } from '@/account/wishlist-api';
@@ -21,7 +21,7 @@ export interface WishTileContent {
 
 /** The wish list screen: the shop's list of the token's customer, one tile per product. */
 export class WishlistScreen implements Screen {
-  readonly chrome = new ScreenChrome(standardChrome('MY WISH LIST', null));
+  readonly chrome = new ScreenChrome(chromeConfig({ title: 'MY WISH LIST' }));
   /** null until the answer: the view shows the four placeholder tiles. */
   readonly tiles = signal<readonly WishTileContent[] | null>(null);
   /** Set when the answer held no product; a list emptied by removals stays blank. */

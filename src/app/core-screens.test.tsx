@@ -4,20 +4,13 @@ import { AppProvider, Link } from '@/app/app-provider';
 import { AppRoot } from '@/app/app-root';
 import { FAILURE_TEXT } from '@/app/failure';
 import { defineScreen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { deviceReady, load } from '@/app/start-up';
 import { createTestApp, flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
-const PLAIN_CHROME = {
-  topBar: false,
-  left: 'none',
-  title: { text: '' },
-  icons: false,
-  searchBar: false,
-  toolbar: null,
-} as const;
+const PLAIN_CHROME = chromeConfig({ topBar: false });
 
 describe('links from the shop', () => {
   it.each([

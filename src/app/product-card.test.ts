@@ -16,16 +16,12 @@ const product = {
 
 describe('the product tile', () => {
   it.each<[TileForm, string, string, string]>([
-    ['full', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
-    ['category', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
-    ['entry', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
-    ['filter', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
+    ['special', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
+    ['special-short', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
     // A next page's tiles show a special as the first page's do.
-    ['appended', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
-    ['next-page', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
-    ['plain', '', 'Rs. 4250.01', '4250.01'],
-    ['similar', '', 'Rs. 4250.01', '4250.01'],
-    ['group', '', '4250.005', '4250.005'],
+    ['special-short-heart', 'Rs. 4250.01', 'Rs. 3999.50', '4250.01'],
+    ['price', '', 'Rs. 4250.01', '4250.01'],
+    ['thumb', '', '4250.005', '4250.005'],
   ])(
     'in the %s form shows old price %j and price %j, and hands the wishlist %j',
     (form, oldPrice, price, wishPrice) => {
@@ -34,17 +30,15 @@ describe('the product tile', () => {
       expect(tile.link).toBe('/product/42/');
       expect(tile.title).toBe('Shell & Helix');
       expect(tile.wish.name).toBe('Shell &amp; Helix');
-      expect(tile.picture).toBe(form === 'group' ? product.thumb : `${IMAGES}catalog/p/42.png`);
+      expect(tile.picture).toBe(form === 'thumb' ? product.thumb : `${IMAGES}catalog/p/42.png`);
     },
   );
 
   it.each<[TileForm, string, string]>([
-    ['full', longName, longName],
-    ['category', `${longName}....`, longName],
-    ['appended', `${longName}....`, `${longName}....`],
-    ['next-page', `${longName}....`, `${longName}....`],
-    ['filter', `${longName}....`, `${longName}....`],
-    ['plain', longName, longName],
+    ['special', longName, longName],
+    ['special-short', `${longName}....`, longName],
+    ['special-short-heart', `${longName}....`, `${longName}....`],
+    ['price', longName, longName],
   ])('in the %s form titles a long name %j and hands the wishlist %j', (form, title, wishName) => {
     const tile = tileContent({ ...product, name: longName }, form, IMAGES, PLACEHOLDER);
     expect(tile.title).toBe(title);
@@ -61,7 +55,7 @@ describe('the product tile', () => {
     ['the text "0.0000"', '0.0000'],
     ['a text that is no number', 'n/a'],
   ])('shows one price line when the special price is %s', (_, special) => {
-    const tile = tileContent({ ...product, special }, 'full', IMAGES, PLACEHOLDER);
+    const tile = tileContent({ ...product, special }, 'special', IMAGES, PLACEHOLDER);
     expect(tile.oldPrice).toBe('');
     expect(tile.price).toBe('Rs. 4250.01');
   });
@@ -70,12 +64,12 @@ describe('the product tile', () => {
     ['a text', '3999.5000', 'Rs. 3999.50'],
     ['a number', 3999.5, 'Rs. 3999.50'],
   ])('shows the old price beside a special price sent as %s', (_, special, shown) => {
-    const tile = tileContent({ ...product, special }, 'full', IMAGES, PLACEHOLDER);
+    const tile = tileContent({ ...product, special }, 'special', IMAGES, PLACEHOLDER);
     expect([tile.oldPrice, tile.price]).toEqual(['Rs. 4250.01', shown]);
   });
 
   it('shows and hands on the placeholder for a product without a picture', () => {
-    const tile = tileContent({ ...product, image: '' }, 'full', IMAGES, PLACEHOLDER);
+    const tile = tileContent({ ...product, image: '' }, 'special', IMAGES, PLACEHOLDER);
     expect(tile.picture).toBe(PLACEHOLDER);
     expect(tile.wish).toEqual({
       product_id: '42',
@@ -87,7 +81,7 @@ describe('the product tile', () => {
   });
 
   it('survives a record of the wrong shape', () => {
-    const tile = tileContent(['not', 'a', 'record'], 'full', IMAGES, PLACEHOLDER);
+    const tile = tileContent(['not', 'a', 'record'], 'special', IMAGES, PLACEHOLDER);
     expect(tile).toMatchObject({
       productId: '',
       link: '/product/',

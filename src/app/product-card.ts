@@ -4,17 +4,15 @@ import { pictureAddress } from '@/app/pictures';
 import { formatPrice, longName, specialPrice, twoDecimals } from '@/app/price';
 import { paths } from '@/app/paths';
 
-/** The forms a product tile takes in the app's lists. */
-export type TileForm =
-  | 'full'
-  | 'category'
-  | 'appended'
-  | 'entry'
-  | 'plain'
-  | 'next-page'
-  | 'filter'
-  | 'similar'
-  | 'group';
+/**
+ * The five ways a product tile is worked out from its record, each named by its rule:
+ * - 'special': the special price over the old one when there is one, the name whole;
+ * - 'special-short': the same with a long name shortened ("...."), the heart given the name as sent;
+ * - 'special-short-heart': the same, the heart given the shortened name;
+ * - 'price': one price, never the special, the name whole;
+ * - 'thumb': the price text as sent and the picture from `thumb`.
+ */
+export type TileForm = 'special' | 'special-short' | 'special-short-heart' | 'price' | 'thumb';
 
 interface FormRule {
   /** special: old price and special price; price: one formatted price; raw: the price text as sent. */
@@ -27,15 +25,11 @@ interface FormRule {
 }
 
 const RULES: Record<TileForm, FormRule> = {
-  full: { prices: 'special', longName: false, heartShownName: false, thumb: false },
-  category: { prices: 'special', longName: true, heartShownName: false, thumb: false },
-  appended: { prices: 'special', longName: true, heartShownName: true, thumb: false },
-  entry: { prices: 'special', longName: false, heartShownName: false, thumb: false },
-  plain: { prices: 'price', longName: false, heartShownName: false, thumb: false },
-  'next-page': { prices: 'special', longName: true, heartShownName: true, thumb: false },
-  filter: { prices: 'special', longName: true, heartShownName: true, thumb: false },
-  similar: { prices: 'price', longName: false, heartShownName: false, thumb: false },
-  group: { prices: 'raw', longName: false, heartShownName: false, thumb: true },
+  special: { prices: 'special', longName: false, heartShownName: false, thumb: false },
+  'special-short': { prices: 'special', longName: true, heartShownName: false, thumb: false },
+  'special-short-heart': { prices: 'special', longName: true, heartShownName: true, thumb: false },
+  price: { prices: 'price', longName: false, heartShownName: false, thumb: false },
+  thumb: { prices: 'raw', longName: false, heartShownName: false, thumb: true },
 };
 
 /** Lets the wishlist switch a tile's heart to the filled heart and back. */

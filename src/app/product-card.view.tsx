@@ -21,7 +21,7 @@ export interface ProductCardProps {
 export function PlaceholderCard() {
   const t = useTexts(appTexts);
   const product = { product_id: '', name: t.loadingDots, image: '', price: 0 };
-  return <ProductCard product={product} form="full" buttonText="..." />;
+  return <ProductCard product={product} form="special" buttonText="..." />;
 }
 
 /** The product tile of every list: picture, prices, title, button and wishlist heart. */

@@ -1,21 +1,12 @@
 import type { AppContext } from '@/app/app-context';
 import type { Screen, ScreenKind } from '@/app/screen';
 import { defineScreen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { StartView } from '@/app/start-screen.view';
-
-const START_CHROME = {
-  topBar: false,
-  left: 'none',
-  title: { text: '' },
-  icons: false,
-  searchBar: false,
-  toolbar: null,
-} as const;
 
 /** The screen shown from load until start-up opens home. */
 export class StartScreen implements Screen {
-  readonly chrome = new ScreenChrome(START_CHROME);
+  readonly chrome = new ScreenChrome(chromeConfig({ topBar: false }));
 
   constructor(private readonly app: AppContext) {}
 

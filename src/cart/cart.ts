@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/app-context';
 import { StoreKey } from '@/app/local-store';
 import { formatPrice } from '@/app/price';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { amountValue } from '@/cart/amount';
 import type { Answered } from '@/app/answer';
 import type { BagAnswer, TotalRow } from '@/cart/cart-api';
@@ -26,7 +26,7 @@ export type CartState = 'loading' | 'lines' | 'empty' | 'failed';
 
 /** The cart screen: the shop's bag with its lines, quantities, vouchers, coupons and totals. */
 export class CartScreen implements Screen {
-  readonly chrome = new ScreenChrome(standardChrome('', null));
+  readonly chrome = new ScreenChrome(chromeConfig());
   readonly state = signal<CartState>('loading');
   readonly lines = signal<readonly LineModel[]>([]);
   readonly totals = signal<readonly TotalRow[]>([]);

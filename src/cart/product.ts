@@ -7,7 +7,7 @@ import { formatPrice, twoDecimals } from '@/app/price';
 import type { WishArgs } from '@/app/product-card';
 import type { RouteParams } from '@/app/router';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { addToBag } from '@/cart/bag';
 import type { ProductDetail, Seller } from '@/cart/product-api';
 import { requestProduct, requestSimilar } from '@/cart/product-api';
@@ -32,7 +32,7 @@ function slide(src: string, index: number): Slide {
 
 /** The product screen: one product's pictures, prices, quantity, sellers and ways into the bag. */
 export class ProductScreen implements Screen {
-  readonly chrome = new ScreenChrome(standardChrome('', null));
+  readonly chrome = new ScreenChrome(chromeConfig());
   /** The product once the shop has answered; null before and when there is none. */
   readonly product = signal<ProductDetail | null>(null);
   /** Why there is no product to show (a refused answer); null otherwise. */

@@ -74,7 +74,7 @@ function Related({ screen }: { screen: ProductScreen }) {
             <ProductCard
               key={index}
               product={product}
-              form="similar"
+              form="price"
               onHeart={(args) => screen.heart(args)}
             />
           ))}

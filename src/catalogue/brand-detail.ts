@@ -4,11 +4,10 @@ import { customerGroup, RETAIL_GROUP } from '@/account';
 import { paths } from '@/app/paths';
 import { formatPrice } from '@/app/price';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
 import type { BrandProduct } from '@/catalogue/catalogue-api';
 import { requestBrandProducts } from '@/catalogue/catalogue-api';
-import { catalogueChrome } from '@/catalogue/catalogue-chrome';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import type { Lang } from '@/app/texts';
 import { fill, wording } from '@/app/texts';
@@ -53,7 +52,7 @@ function card(product: BrandProduct, index: number, lang: Lang): PriceCard {
 /** A brand's price list: its products with quantity tiers, and the way to become a wholesaler. */
 export class BrandDetailScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    catalogueChrome(wording(catalogueTexts, 'loadingTitle'), { searchBar: false }),
+    chromeConfig({ title: wording(catalogueTexts, 'loadingTitle'), searchBar: false }),
   );
   readonly state = signal<BrandDetailState>({ kind: 'empty' });
 

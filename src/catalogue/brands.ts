@@ -3,12 +3,11 @@ import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import { placeholders } from '@/app/pictures';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
 import type { Answered } from '@/app/answer';
 import type { Brand } from '@/catalogue/catalogue-api';
 import { requestBrandsByCategory, requestManufacturers } from '@/catalogue/catalogue-api';
-import { catalogueChrome } from '@/catalogue/catalogue-chrome';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { fill } from '@/app/texts';
 
@@ -38,7 +37,7 @@ export class BrandsScreen implements Screen {
   ) {
     const t = app.shell.texts(catalogueTexts);
     const title = of.kind === 'all' ? t.brands : fill(t.nameBrands, decodeEntities(of.name));
-    this.chrome = new ScreenChrome(catalogueChrome(title));
+    this.chrome = new ScreenChrome(chromeConfig({ title: title }));
   }
 
   enter(): void {

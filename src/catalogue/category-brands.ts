@@ -2,12 +2,11 @@ import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import logo from '@/assets/logo.svg';
 import { decodeEntities } from '@/kit/entities';
 import type { GroupedAnswer, ProductGroup } from '@/catalogue/category-brands-api';
 import { requestGroupedChip, requestGroupedEntry } from '@/catalogue/category-brands-api';
-import { catalogueChrome } from '@/catalogue/catalogue-chrome';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { wording } from '@/app/texts';
 import brandPlaceholder from '@/catalogue/placeholder-brand.svg';
@@ -63,7 +62,8 @@ function sameAddress(a: string, b: string): boolean {
 /** The category brands view: a category's products in one strip per manufacturer, with chips. */
 export class CategoryBrandsScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    catalogueChrome(wording(catalogueTexts, 'loadingTitle'), {
+    chromeConfig({
+      title: wording(catalogueTexts, 'loadingTitle'),
       searchBar: false,
       active: 'Category',
     }),

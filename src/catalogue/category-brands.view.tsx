@@ -52,7 +52,7 @@ function Block({ block }: { block: GroupBlock }) {
           <ProductCard
             key={index}
             product={product}
-            form="group"
+            form="thumb"
             onHeart={(args) => addToWishList(app, args)}
           />
         ))}

@@ -3,10 +3,9 @@ import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import { pictureAddress, placeholders } from '@/app/pictures';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
 import { requestCategories } from '@/catalogue/catalogue-api';
-import { catalogueChrome } from '@/catalogue/catalogue-chrome';
 
 export interface CategoryListTile {
   readonly key: string;
@@ -17,7 +16,9 @@ export interface CategoryListTile {
 
 /** The category list: every category of the shop as a picture tile, asked for on each entry. */
 export class CategoryListScreen implements Screen {
-  readonly chrome = new ScreenChrome(catalogueChrome('logo', { left: 'menu', active: 'Category' }));
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ logo: true, left: 'menu', active: 'Category' }),
+  );
   /** null until the answer: the view shows the three placeholder tiles; a refusal shows none. */
   readonly tiles = signal<readonly CategoryListTile[] | null>(null);
 

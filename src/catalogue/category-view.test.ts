@@ -50,7 +50,7 @@ describe('the category view entry', () => {
     expect(screen.chrome.title.value).toBe('Lubricants - All');
     expect(screen.heading.value).toEqual({ logo: undefined, text: 'All Lubricants' });
     expect(screen.grid.count()).toBe(20);
-    expect(screen.grid.pages.value?.[0]?.form).toBe('category');
+    expect(screen.grid.pages.value?.[0]?.form).toBe('special-short');
     expect(screen.categoryOptions.value?.map((o) => (o.sub ? `    ${o.label}` : o.label))).toEqual([
       'All',
       'Lubricants',
@@ -144,8 +144,8 @@ describe('the category view paging', () => {
     await scrollToEnd(test);
     expect(test.screen.grid.count()).toBe(40);
     expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual([
-      'category',
-      'appended',
+      'special-short',
+      'special-short-heart',
     ]);
     expect(test.screen.chrome.title.value).toBe('All');
     expect(test.screen.grid.ended.value).toBe(false);
@@ -210,7 +210,7 @@ describe('the category view paging', () => {
     await flush();
     // The sorted grid also holds 40 tiles, but it is not the grid the page was asked for.
     expect(test.screen.grid.count()).toBe(40);
-    expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual(['filter']);
+    expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual(['special-short-heart']);
   });
 });
 
@@ -241,7 +241,7 @@ describe('the category view pickers', () => {
     ]);
     expect(screen.chrome.title.value).toBe('All');
     expect(screen.categoryChoice.value).toBe('');
-    expect(screen.grid.pages.value?.[0]?.form).toBe('filter');
+    expect(screen.grid.pages.value?.[0]?.form).toBe('special-short-heart');
     expect(test.app.data.brandSearch).toBeNull();
   });
 

@@ -4,10 +4,10 @@ import type { BrandSearch } from '@/app/app-data';
 import { paths } from '@/app/paths';
 import type { RouteParams } from '@/app/router';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
 import type { SheetOption } from '@/kit/sheet-picker';
-import { catalogueChrome, joined } from '@/catalogue/catalogue-chrome';
+import { joined } from '@/catalogue/catalogue-chrome';
 import type { BrandRow, RowLogo } from '@/catalogue/category-pickers';
 import {
   brandOptions,
@@ -66,7 +66,7 @@ interface Sent {
  */
 export class CategoryViewScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    catalogueChrome(wording(catalogueTexts, 'loadingTitle'), { active: 'Category' }),
+    chromeConfig({ title: wording(catalogueTexts, 'loadingTitle'), active: 'Category' }),
   );
   readonly grid = new TileGrid();
   readonly heading = signal<{ readonly logo?: string; readonly text: string }>({ text: '...' });
@@ -141,7 +141,7 @@ export class CategoryViewScreen implements Screen {
       this.grid.showMessage(this.texts.noProductFound);
       return;
     }
-    this.grid.replace(answer.products, 'category');
+    this.grid.replace(answer.products, 'special-short');
     this.showEntryTitle();
     this.rebuildCategoryFilter(answer, entry.categoryId);
     if (answer.brands) {
@@ -190,7 +190,7 @@ export class CategoryViewScreen implements Screen {
           categoryId,
         );
         const products = answer.productError ? undefined : answer.products;
-        if (this.grid.append(ticket, products, 'appended') && products !== undefined) {
+        if (this.grid.append(ticket, products, 'special-short-heart') && products !== undefined) {
           this.chrome.title.value = this.entry.manufacturerName;
         }
       },
@@ -317,7 +317,7 @@ export class CategoryViewScreen implements Screen {
         if (answer.productError || answer.products === undefined) {
           this.grid.showMessage(noResult);
         } else {
-          this.grid.replace(answer.products, 'filter', buyLabel);
+          this.grid.replace(answer.products, 'special-short-heart', buyLabel);
         }
         if (answer.brands) {
           this.setBrandRow(rowLogos(answer.brands));
@@ -341,7 +341,7 @@ export class CategoryViewScreen implements Screen {
    */
   private refuse(refusal: string): void {
     this.app.ui.toasts.show(refusal);
-    this.grid.replace([], 'category');
+    this.grid.replace([], 'special-short');
     this.showEntryTitle();
     this.categoryOptions.value = [];
     this.brandOptions.value = [];

@@ -7,7 +7,7 @@ import { StoreKey } from '@/app/local-store';
 import { paths } from '@/app/paths';
 import { pictureAddress, placeholders } from '@/app/pictures';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import type { Slide } from '@/kit/slider';
 import type { HomeAnswer } from '@/catalogue/catalogue-api';
 import { readBanner, readCategory, requestHome } from '@/catalogue/catalogue-api';
@@ -50,18 +50,9 @@ interface Missing {
   products: boolean;
 }
 
-export const HOME_CHROME = {
-  topBar: true,
-  left: 'menu',
-  title: 'logo',
-  icons: true,
-  searchBar: true,
-  toolbar: { active: 'Home', profile: paths.profile.link(), profileFollowsLogin: true },
-} as const;
-
 /** The home screen: built from the cached lists first, asking the shop only for what is missing. */
 export class HomeScreen implements Screen {
-  readonly chrome = new ScreenChrome(HOME_CHROME);
+  readonly chrome = new ScreenChrome(chromeConfig({ logo: true, left: 'menu', active: 'Home' }));
   readonly slides = signal<readonly Slide[]>([]);
   /** null until tiles are built: the view shows the eight placeholder tiles. */
   readonly mainTiles = signal<readonly CategoryTile[] | null>(null);

@@ -141,7 +141,7 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
                 <ProductCard
                   key={index}
                   product={product}
-                  form="full"
+                  form="special"
                   onHeart={(args) => screen.wish(args)}
                 />
               ))

@@ -1,9 +1,8 @@
 import { computed, signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { requestHome } from '@/catalogue/catalogue-api';
-import { catalogueChrome } from '@/catalogue/catalogue-chrome';
 import { narrowTiles } from '@/catalogue/narrowing';
 import { PRESELECTED_SORT, sortValue } from '@/catalogue/sort-choices';
 import type { TilePage } from '@/catalogue/tile-grid';
@@ -18,7 +17,7 @@ export type PickSheet = 'filter' | 'sort';
  */
 export class SearchProductScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    catalogueChrome(wording(appTexts, 'search'), { searchBar: false, toolbar: false }),
+    chromeConfig({ title: wording(appTexts, 'search'), searchBar: false, toolbar: false }),
   );
   /** The pick tiles' products, as one page (for the narrowing); null before the answer. */
   readonly page = signal<TilePage | null>(null);
@@ -41,7 +40,7 @@ export class SearchProductScreen implements Screen {
         if (session.tokenBlank()) return;
         const answer = await requestHome(api);
         if (answer.products) {
-          this.page.value = { key: 0, form: 'plain', products: answer.products };
+          this.page.value = { key: 0, form: 'price', products: answer.products };
         }
       },
       { indicator: 'until-last-answer' },

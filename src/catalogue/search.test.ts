@@ -57,7 +57,7 @@ describe('the search screen entry', () => {
   it('asks for the first page, shows entry tiles and builds the filter', async () => {
     const test = await open();
     expect(queriesTo(test, ROUTE)).toEqual(['s_page=1&api_token=T']);
-    expect(test.screen.grid.pages.value?.[0]?.form).toBe('entry');
+    expect(test.screen.grid.pages.value?.[0]?.form).toBe('special');
     expect(test.screen.filterOptions.value).toEqual([
       { value: '', label: 'All' },
       { value: '64', label: 'Lubricants' },
@@ -101,7 +101,7 @@ describe('typing in the search field', () => {
       's_page=1&search=oil&api_token=T',
       's_page=1&search=oil&api_token=T',
     ]);
-    expect(test.screen.grid.pages.value?.[0]?.form).toBe('plain');
+    expect(test.screen.grid.pages.value?.[0]?.form).toBe('price');
     expect(test.screen.grid.count()).toBe(4);
   });
 
@@ -155,7 +155,10 @@ describe('typing in the search field', () => {
       's_page=1&api_token=T',
       's_page=1&api_token=T&start=20&search=',
     ]);
-    expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual(['plain', 'next-page']);
+    expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual([
+      'price',
+      'special-short-heart',
+    ]);
   });
 });
 
@@ -167,7 +170,7 @@ describe('the search pickers', () => {
     screen.openSheet('filter');
     screen.chooseFilter('64');
     await flush();
-    expect(screen.grid.pages.value?.[0]?.form).toBe('plain');
+    expect(screen.grid.pages.value?.[0]?.form).toBe('price');
     screen.chooseFilter('');
     await flush();
     expect(queriesTo(test, ROUTE).slice(1)).toEqual([
@@ -211,6 +214,6 @@ describe('the search pickers', () => {
     held[0]!();
     await flush();
     expect(test.screen.grid.count()).toBe(20);
-    expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual(['plain']);
+    expect(test.screen.grid.pages.value?.map((page) => page.form)).toEqual(['price']);
   });
 });

@@ -2,10 +2,9 @@ import { computed, signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { RouteParams } from '@/app/router';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
 import type { SheetOption } from '@/kit/sheet-picker';
-import { catalogueChrome } from '@/catalogue/catalogue-chrome';
 import { narrowTiles } from '@/catalogue/narrowing';
 import type { SearchAnswer } from '@/catalogue/search-api';
 import {
@@ -34,7 +33,7 @@ export type SearchSheet = 'filter' | 'sort';
  */
 export class SearchScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    catalogueChrome(wording(appTexts, 'search'), { searchBar: false, active: 'Category' }),
+    chromeConfig({ title: wording(appTexts, 'search'), searchBar: false, active: 'Category' }),
   );
   readonly grid = new TileGrid();
   /** The field's text. */
@@ -90,7 +89,7 @@ export class SearchScreen implements Screen {
           this.filterChoice.value = '';
         }
         if (replacement === this.replacements && answer.products) {
-          this.replaceGrid(answer.products, 'entry');
+          this.replaceGrid(answer.products, 'special');
         }
       },
       { indicator: 'until-last-answer' },
@@ -115,7 +114,7 @@ export class SearchScreen implements Screen {
     this.replace(
       () => requestKeyUp(this.app.api, text),
       (answer) => {
-        if (answer.products) this.replaceGrid(answer.products, 'plain');
+        if (answer.products) this.replaceGrid(answer.products, 'price');
         else this.notFoundText.value = this.texts.noResultFound;
       },
     );
@@ -128,7 +127,7 @@ export class SearchScreen implements Screen {
     this.replace(
       () => requestCleared(this.app.api),
       (answer) => {
-        if (answer.products) this.replaceGrid(answer.products, 'plain');
+        if (answer.products) this.replaceGrid(answer.products, 'price');
       },
     );
   }
@@ -156,7 +155,7 @@ export class SearchScreen implements Screen {
   private searchBar(request: () => Promise<SearchAnswer>): void {
     this.replace(request, (answer) => {
       if (answer.productError) this.grid.showMessage(this.texts.noResultFound);
-      else if (answer.products) this.replaceGrid(answer.products, 'plain');
+      else if (answer.products) this.replaceGrid(answer.products, 'price');
     });
   }
 
@@ -175,7 +174,7 @@ export class SearchScreen implements Screen {
     );
   }
 
-  private replaceGrid(products: readonly unknown[], form: 'entry' | 'plain'): void {
+  private replaceGrid(products: readonly unknown[], form: 'special' | 'price'): void {
     this.grid.replace(products, form);
     this.narrow.value = '';
   }
@@ -193,7 +192,11 @@ export class SearchScreen implements Screen {
     void this.app.run(
       async () => {
         const answer = await requestSearchPage(this.app.api, ticket.start, text);
-        this.grid.append(ticket, answer.productError ? undefined : answer.products, 'next-page');
+        this.grid.append(
+          ticket,
+          answer.productError ? undefined : answer.products,
+          'special-short-heart',
+        );
       },
       { indicator: 'until-last-answer' },
     );

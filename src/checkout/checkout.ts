@@ -4,8 +4,7 @@ import type { AppContext } from '@/app/app-context';
 import { StoreKey } from '@/app/local-store';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
-import type { ChromeConfig } from '@/app/shell/chrome';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import type { CustomerRecord, SavedAddress } from '@/account';
 import {
   ADDRESS_MEMBERS,
@@ -46,18 +45,11 @@ export const MISSING = {
     'The shop did not confirm the order. Please look in My Orders before you order again.',
 } as const;
 
-export const CHECKOUT_CHROME: ChromeConfig = {
-  topBar: true,
-  left: 'back',
-  title: { text: 'CHECKOUT' },
-  icons: false,
-  searchBar: false,
-  toolbar: { active: null, profile: paths.profile.link(), profileFollowsLogin: true },
-};
-
 /** The checkout: personal details, shipping address, then shipping and payment and the order. */
 export class CheckoutScreen implements Screen {
-  readonly chrome = new ScreenChrome(CHECKOUT_CHROME);
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: 'CHECKOUT', icons: false, searchBar: false }),
+  );
   readonly step = signal<Step>(1);
   readonly personal = personalForm();
   readonly address = addressForm();

@@ -3,7 +3,7 @@ import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import { formatPrice } from '@/app/price';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import type { OrderSummary } from '@/checkout/orders-api';
 import { requestOrders } from '@/checkout/orders-api';
 
@@ -39,7 +39,7 @@ function tileOf(order: OrderSummary): OrderTile {
 
 /** "/myorders/": the customer's orders, one tile each. */
 export class MyOrdersScreen implements Screen {
-  readonly chrome = new ScreenChrome(standardChrome('MY ORDER', null));
+  readonly chrome = new ScreenChrome(chromeConfig({ title: 'MY ORDER' }));
   /** null until the answer: the placeholder tile is shown. */
   readonly orders = signal<readonly OrderTile[] | null>(null);
   /** Set when the shop refused the list: its toast said why, and no "No order found." shows. */

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { RouteParams } from '@/app/router';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { isTopUpLine } from '@/cart';
 import { formatAMPM } from '@/checkout/format-ampm';
 import type { OrderInfo, OrderProduct } from '@/checkout/orders-api';
@@ -25,7 +25,7 @@ export interface OrderView {
 
 /** "/orderdetail/:id/": one order's products, address, date and totals. */
 export class OrderDetailScreen implements Screen {
-  readonly chrome = new ScreenChrome(standardChrome('ORDER DETAIL', 'Home'));
+  readonly chrome = new ScreenChrome(chromeConfig({ title: 'ORDER DETAIL', active: 'Home' }));
   /** null until the answer (and for good when nothing is asked): the placeholder rows. */
   readonly order = signal<OrderView | null>(null);
   /** Set when the shop refused the order: its toast said why; no rows and no "No order found.". */

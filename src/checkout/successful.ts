@@ -1,17 +1,7 @@
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
-import type { ChromeConfig } from '@/app/shell/chrome';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { emptyBag, isTopUpBag } from '@/cart';
-
-const CHROME: ChromeConfig = {
-  topBar: false,
-  left: 'none',
-  title: { text: '' },
-  icons: false,
-  searchBar: false,
-  toolbar: null,
-};
 
 export const ORDER_TEXTS = {
   title: 'Order Sucessful',
@@ -27,7 +17,7 @@ export const TOP_UP_TEXTS = {
 
 /** "/sucessful/": the order went through. The bag copy stays until "Continue". */
 export class SuccessfulScreen implements Screen {
-  readonly chrome = new ScreenChrome(CHROME);
+  readonly chrome = new ScreenChrome(chromeConfig({ topBar: false }));
   readonly texts: { readonly title: string; readonly message: string };
 
   constructor(private readonly app: AppContext) {

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import { pictureAddress, placeholders } from '@/app/pictures';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import type { Slide } from '@/kit/slider';
 import type { PageName } from '@/pages/pages-api';
 import { requestPage } from '@/pages/pages-api';
@@ -37,7 +37,7 @@ export class ContentPageScreen implements Screen {
     private readonly app: AppContext,
     readonly page: PageName,
   ) {
-    this.chrome = new ScreenChrome(standardChrome(PAGE_TEXTS[page].title, 'Home'));
+    this.chrome = new ScreenChrome(chromeConfig({ title: PAGE_TEXTS[page].title, active: 'Home' }));
     this.heading.value = { text: PAGE_TEXTS[page].heading };
   }
 

@@ -2,8 +2,7 @@ import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
-import type { ChromeConfig } from '@/app/shell/chrome';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { refreshBag } from '@/cart';
 import type { TabForm } from '@/services/service-form';
 import { bookingFields, ChoiceForm, DetailsForm } from '@/services/service-form';
@@ -18,15 +17,6 @@ export type MainButton = 'select-product' | 'back-to-product' | 'back-to-cart';
 /** The lubricants category, where a booking made here goes on to pick products. */
 const LUBRICANTS = paths.categoryView.link(0, 'All', 64, 'Lubricants');
 
-export const SERVICES_CHROME: ChromeConfig = {
-  topBar: true,
-  left: 'back',
-  title: { text: 'Service' },
-  icons: true,
-  searchBar: true,
-  toolbar: { active: null, profile: paths.login.link(), profileFollowsLogin: true },
-};
-
 /**
  * The main button by the previous screen's path: from a product screen (the wholesale picker
  * included) or a bag screen (the sale cart included) it sends the booking at once and goes back.
@@ -39,7 +29,9 @@ export function mainButtonFor(previous: string | undefined): MainButton {
 
 /** The doorstep services screen: a booking built from the service product's options. */
 export class ServicesScreen implements Screen {
-  readonly chrome = new ScreenChrome(SERVICES_CHROME);
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: 'Service', profile: paths.login.link() }),
+  );
   readonly tab = signal<ServiceTab>('first');
   readonly mainButton = signal<MainButton>('select-product');
   readonly choices: ChoiceForm;

@@ -3,7 +3,7 @@ import { expect, vi } from 'vitest';
 import type { RouteDef } from '@/app/router';
 import type { Screen, ScreenSource } from '@/app/screen';
 import { defineScreen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import type { TestApp } from '@/test/test-app';
 import { createTestApp } from '@/test/test-app';
 
@@ -17,7 +17,7 @@ export const STAND_INS: readonly RouteDef<ScreenSource>[] = [
 ].map((pattern) => ({
   pattern,
   target: defineScreen(
-    () => ({ chrome: new ScreenChrome(standardChrome('', null)) }),
+    () => ({ chrome: new ScreenChrome(chromeConfig()) }),
     () => null,
   ),
 }));

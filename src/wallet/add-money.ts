@@ -3,10 +3,9 @@ import type { ActionEnd } from '@/app/actions';
 import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { addToCart } from '@/cart';
 import { requestAddMoney, requestWallet } from '@/wallet/wallet-api';
-import { formChrome } from '@/wallet/wallet-chrome';
 import { walletHolder } from '@/wallet/wallet-customer';
 import {
   isTopUpAmount,
@@ -18,7 +17,9 @@ import {
 
 /** Add money: the balance, an amount, and a top-up that ends in the bag. */
 export class AddMoneyScreen implements Screen {
-  readonly chrome = new ScreenChrome(formChrome('Add Money'));
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: 'Add Money', icons: false, active: 'Home' }),
+  );
   readonly balance = signal(NO_BALANCE);
   readonly amount = signal('');
   /** Set while a top-up chain runs: a second tap must not buy a second top-up. */

@@ -1,9 +1,8 @@
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { FormModel } from '@/kit/form';
 import { requestBank, saveBank } from '@/wallet/wallet-api';
-import { formChrome } from '@/wallet/wallet-chrome';
 import { walletHolder } from '@/wallet/wallet-customer';
 import { LOGIN_FIRST, REFUSAL_MS, SUCCESS_MS } from '@/wallet/wallet-rules';
 
@@ -22,7 +21,9 @@ export function bankForm(): FormModel {
 
 /** The bank details: the account as the shop keeps it, and its update. */
 export class BankDetailScreen implements Screen {
-  readonly chrome = new ScreenChrome(formChrome('Add Bank Detail'));
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: 'Add Bank Detail', icons: false, active: 'Home' }),
+  );
   readonly form = bankForm();
 
   constructor(private readonly app: AppContext) {}

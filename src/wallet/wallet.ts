@@ -1,11 +1,10 @@
 import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { formatAMPM } from '@/checkout';
 import type { WalletEntry } from '@/wallet/wallet-api';
 import { requestWallet } from '@/wallet/wallet-api';
-import { WALLET_CHROME } from '@/wallet/wallet-chrome';
 import { walletHolder } from '@/wallet/wallet-customer';
 import { NO_BALANCE, orderIdText, orderLink, REFUSAL_MS } from '@/wallet/wallet-rules';
 
@@ -36,7 +35,9 @@ function historyLine(entry: WalletEntry): HistoryLine {
 
 /** The wallet: the customer's name, the balance and the credit and debit history. */
 export class WalletScreen implements Screen {
-  readonly chrome = new ScreenChrome(WALLET_CHROME);
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: 'Wallet', icons: false, active: 'Wallet' }),
+  );
   readonly name = signal('');
   readonly balance = signal(NO_BALANCE);
   readonly credits = signal<readonly HistoryLine[]>([]);

@@ -6,7 +6,7 @@ import { StoreKey } from '@/app/local-store';
 import { placeholders } from '@/app/pictures';
 import { formatPrice, specialPrice } from '@/app/price';
 import type { Screen } from '@/app/screen';
-import { ScreenChrome, standardChrome } from '@/app/shell/chrome';
+import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
 import { wholesaleEntries } from '@/wholesale/selection';
 
@@ -55,7 +55,7 @@ export function saleRow(entry: WholesaleEntry, products: readonly unknown[]): Sa
 
 /** The sale cart: the wholesale selection by ascending product id, with prices and tiers. */
 export class SaleCartScreen implements Screen {
-  readonly chrome = new ScreenChrome(standardChrome('', null));
+  readonly chrome = new ScreenChrome(chromeConfig());
   /** null until entry has built the rows; an empty list is the empty selection. */
   readonly rows = signal<readonly SaleRow[] | null>(null);
 

@@ -4,8 +4,7 @@ import { readCustomer, storeCustomer, WHOLESALE_GROUP } from '@/account';
 import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
-import type { ChromeConfig } from '@/app/shell/chrome';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { FormModel } from '@/kit/form';
 import { wholesaleEntries } from '@/wholesale/selection';
 import type { RegisteredIds } from '@/wholesale/wholesale-api';
@@ -14,16 +13,6 @@ import type { AccountSummary, Viewer } from '@/wholesale/wholesale-summary';
 import { accountSummary, viewerOf } from '@/wholesale/wholesale-summary';
 
 export const SELECT_FIRST_TEXT = 'Please select product first.';
-
-/** The wholesaler sign-up: only the back arrow; its own button stands in for the toolbar. */
-export const WHOLESALE_CHROME: ChromeConfig = {
-  topBar: true,
-  left: 'back',
-  title: { text: 'Wholesaler Signup' },
-  icons: false,
-  searchBar: false,
-  toolbar: null,
-};
 
 /** The registration form, in the order its fields are sent; the last five are fixed, unseen. */
 export function registrationForm(): FormModel {
@@ -52,7 +41,10 @@ export const HIDDEN_FIELDS = ['address_2', 'postcode', 'city', 'country_id', 'zo
  * summary of the account and goes on to the sale cart.
  */
 export class WholesaleScreen implements Screen {
-  readonly chrome = new ScreenChrome(WHOLESALE_CHROME);
+  readonly chrome = new ScreenChrome(
+    // Only the back arrow: the screen's own button stands in for the toolbar.
+    chromeConfig({ title: 'Wholesaler Signup', icons: false, searchBar: false, toolbar: false }),
+  );
   readonly form = registrationForm();
   /** null until entry: then who is looking decides the information line and the blocks shown. */
   readonly viewer = signal<Viewer | null>(null);

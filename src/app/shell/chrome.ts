@@ -26,15 +26,58 @@ export interface ChromeConfig {
   };
 }
 
-/** A back-arrow screen with the icons, the search bar and a toolbar, the most common chrome. */
-export function standardChrome(title: Text, active: ToolbarEntry | null): ChromeConfig {
+/** What a kind of screen changes of the standard chrome; what it leaves out keeps the default. */
+export interface ChromeOptions {
+  /** The top-bar title; none by default. */
+  readonly title?: Text;
+  /** The shop's logo in place of the title. */
+  readonly logo?: boolean;
+  /** false: a bare screen, with no top bar, search bar or toolbar at all. */
+  readonly topBar?: boolean;
+  /** The back arrow by default. */
+  readonly left?: 'back' | 'menu';
+  /** The search, wishlist and cart icons with the badge; shown by default. */
+  readonly icons?: boolean;
+  /** The collapsed search bar below the top bar; shown by default. */
+  readonly searchBar?: boolean;
+  /** false: no bottom toolbar. */
+  readonly toolbar?: boolean;
+  /** The toolbar's active entry; none by default. */
+  readonly active?: ToolbarEntry | null;
+  /** Where "Profile" points when the screen is built; the profile screen by default. */
+  readonly profile?: string;
+  /** Whether checkLogin switches "Profile" on this screen; it does by default. */
+  readonly profileFollowsLogin?: boolean;
+}
+
+/**
+ * The one chrome builder: a back-arrow screen with the icons, the search bar and a toolbar
+ * with no active entry, changed where `options` says.
+ */
+export function chromeConfig(options: ChromeOptions = {}): ChromeConfig {
+  const { title = '', logo = false, left = 'back', icons = true, searchBar = true } = options;
+  if (options.topBar === false) {
+    return {
+      topBar: false,
+      left: 'none',
+      title: { text: title },
+      icons: false,
+      searchBar: false,
+      toolbar: null,
+    };
+  }
+  const toolbar = {
+    active: options.active ?? null,
+    profile: options.profile ?? paths.profile.link(),
+    profileFollowsLogin: options.profileFollowsLogin ?? true,
+  };
   return {
     topBar: true,
-    left: 'back',
-    title: { text: title },
-    icons: true,
-    searchBar: true,
-    toolbar: { active, profile: paths.profile.link(), profileFollowsLogin: true },
+    left,
+    title: logo ? 'logo' : { text: title },
+    icons,
+    searchBar,
+    toolbar: options.toolbar === false ? null : toolbar,
   };
 }
 
