@@ -4,7 +4,7 @@ import { HistorySync } from '@/app/history-sync';
 import type { SyncedNavigation } from '@/app/history-sync';
 import { defineScreen } from '@/app/screen';
 import { backTarget } from '@/app/shell/back';
-import { ScreenChrome } from '@/app/shell/chrome';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { deviceReady, followBrowserHistory, load } from '@/app/start-up';
 import type { WebHistory } from '@/platform/web-history';
 import { createTestApp, flush } from '@/test/test-app';
@@ -235,16 +235,7 @@ describe("the browser's back and forward", () => {
 
 describe('the browser history of the app, through its router', () => {
   const plain = defineScreen(
-    () => ({
-      chrome: new ScreenChrome({
-        topBar: false,
-        left: 'none',
-        title: { text: '' },
-        icons: false,
-        searchBar: false,
-        toolbar: null,
-      }),
-    }),
+    () => ({ chrome: new ScreenChrome(chromeConfig({ topBar: false })) }),
     () => null,
   );
 
