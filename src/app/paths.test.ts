@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paths } from '@/app/paths';
+import { categoryLink, paths, routeOrder } from '@/app/paths';
 import { matchRoute } from '@/app/router';
 import { routeTable } from '@/app/routes';
 
@@ -39,5 +39,69 @@ describe('the screen paths', () => {
 
   it('a product without an id opens no screen', () => {
     expect(matchRoute(routeTable, paths.product.link(''))).toBeNull();
+  });
+});
+
+/** A path of `length` segments that both patterns could take: a literal where either has one. */
+function sharedPath(a: string[], b: string[], length: number): string {
+  const parts = Array.from(
+    { length },
+    (_, index) =>
+      [a[index], b[index]].find((part) => part !== undefined && !part.startsWith(':')) ?? 'x',
+  );
+  return `/${parts.map((part) => `${part}/`).join('')}`;
+}
+
+describe('the route table', () => {
+  it('is searched in the key order of the paths', () => {
+    expect(routeTable.map((row) => row.pattern)).toEqual(
+      routeOrder.map((name) => paths[name].pattern),
+    );
+    expect(routeOrder.slice(0, 3)).toEqual(['start', 'home', 'categoryView']);
+  });
+
+  it('has no two patterns that take the same path, so no screen hides behind another', () => {
+    const shared: string[] = [];
+    for (const [index, first] of routeTable.entries()) {
+      for (const second of routeTable.slice(index + 1)) {
+        const a = first.pattern.split('/').filter(Boolean);
+        const b = second.pattern.split('/').filter(Boolean);
+        for (let length = 0; length <= Math.max(a.length, b.length); length++) {
+          const path = sharedPath(a, b, length);
+          const both = [first, second].every((row) => matchRoute([row], path) !== null);
+          if (both) shared.push(`${first.pattern} ${second.pattern} ${path}`);
+        }
+      }
+    }
+    expect(shared).toEqual([]);
+  });
+
+  it.each([
+    ['/category/', 'category'],
+    ['/categoryview/0/All/', 'categoryView'],
+    ['/categoryview/0/All/64/Lubricants/', 'categoryView'],
+    ['/category-brands/64/Lubricants/', 'categoryBrands'],
+    ['/brands/', 'brands'],
+    ['/brandsbycat/64/Lubricants', 'brandsByCat'],
+    ['/branddetail/7/Shell/', 'brandDetail'],
+    ['/searchpage/', 'search'],
+    ['/searchpage/oil/', 'search'],
+    ['/searchproduct/', 'searchProduct'],
+    ['/wallet/', 'wallet'],
+    ['/wishlist/', 'wishlist'],
+  ] as const)('opens %s, beside its look-alikes, on the %s screen', (path, name) => {
+    expect(matchRoute(routeTable, path)?.target).toBe(routeTable[routeOrder.indexOf(name)]?.target);
+  });
+});
+
+describe('the link of a category tile', () => {
+  it('is the category view for every manufacturer, the name as the shop sent it', () => {
+    expect(categoryLink(64, 'Lubricants')).toBe('/categoryview/0/All/64/Lubricants/');
+    expect(matchRoute(routeTable, categoryLink(7, 'Oil &amp; Co'))?.params).toEqual({
+      catId: '0',
+      catName: 'All',
+      id: '7',
+      name: 'Oil &amp; Co',
+    });
   });
 });

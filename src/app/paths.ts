@@ -30,13 +30,17 @@ function route<A extends readonly (Segment | undefined)[]>(pattern: string) {
   return { pattern, link: (...values: A): string => fillPattern(pattern, values) };
 }
 
-/** The screen paths, in route table order (the first match wins). */
+/**
+ * The screen paths. Their key order is the route table's order (`routeOrder`), and the first
+ * pattern that matches a path wins.
+ */
 export const paths = {
   start: route<[]>('/'),
   home: route<[]>('/home/'),
-  categoryView: route<[catId: Segment, catName: string, id?: Segment, name?: string]>(
-    '/categoryview/:catId/:catName/:id?/:name?/',
-  ),
+  /** The first pair names the manufacturer ("0", "All": every one), the second the category. */
+  categoryView: route<
+    [manufacturerId: Segment, manufacturerName: string, categoryId?: Segment, categoryName?: string]
+  >('/categoryview/:catId/:catName/:id?/:name?/'),
   categoryBrands: route<[catId: Segment, catName: string]>('/category-brands/:catId/:catName/'),
   about: route<[]>('/about/'),
   bankDetail: route<[]>('/add-amount-bank/'),
@@ -70,3 +74,15 @@ export const paths = {
 } as const;
 
 export type PathName = keyof typeof paths;
+
+/** The order in which the route table is searched: the key order of `paths`. */
+export const routeOrder = Object.keys(paths) as PathName[];
+
+/**
+ * A category's products from every manufacturer, the link of a category tile (home, the
+ * category list, a booking's way on). The name goes as the shop sent it: the category view
+ * decodes it once.
+ */
+export function categoryLink(categoryId: Segment, name: string): string {
+  return paths.categoryView.link(0, 'All', categoryId, name);
+}

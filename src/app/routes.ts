@@ -1,5 +1,5 @@
 import type { PathName } from '@/app/paths';
-import { paths } from '@/app/paths';
+import { paths, routeOrder } from '@/app/paths';
 import type { RouteDef } from '@/app/router';
 import type { ScreenRegistry, ScreenSource } from '@/app/screen';
 import { defineScreen } from '@/app/screen';
@@ -64,7 +64,8 @@ function target(name: PathName): ScreenSource {
   return () => chunk().then((loaded) => loaded.screens[name]);
 }
 
-/** The route table, searched in this order; the first match wins. */
-export const routeTable: readonly RouteDef<ScreenSource>[] = (Object.keys(paths) as PathName[]).map(
-  (name) => ({ pattern: paths[name].pattern, target: target(name) }),
-);
+/** The route table, searched in `routeOrder`; the first match wins. */
+export const routeTable: readonly RouteDef<ScreenSource>[] = routeOrder.map((name) => ({
+  pattern: paths[name].pattern,
+  target: target(name),
+}));

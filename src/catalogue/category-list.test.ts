@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { placeholders } from '@/app/pictures';
 import type { CategoryListScreen } from '@/catalogue/category-list';
 import { openScreen, scriptedApp } from '@/catalogue/catalogue-test-kit';
+import { matchRoute } from '@/app/router';
+import { routeTable } from '@/app/routes';
+import type { HomeScreen } from '@/catalogue/home';
+import { decodeEntities } from '@/kit/entities';
 import { flush } from '@/test/test-app';
 
 const CATEGORIES = [
@@ -23,10 +27,25 @@ describe('the category list', () => {
       [
         'Lights & Electrical',
         placeholders.product,
-        '/categoryview/0/All/71/Lights%20%26%20Electrical/',
+        '/categoryview/0/All/71/Lights%20%26amp%3B%20Electrical/',
       ],
     ]);
     expect(test.app.ui.loader.visible.value).toBe(false);
+  });
+
+  it('links a category as home does, so that the category view decodes its name once', async () => {
+    // The shop's name is "Oil &amp; Co": decoded twice it would read "Oil & Co".
+    const category = { category_id: '7', name: 'Oil &amp;amp; Co', image: '' };
+    const test = scriptedApp([['api/custom/categories', [category]]]);
+    const list = await openScreen<CategoryListScreen>(test, '/category/');
+    await flush();
+    test.app.store.writeJson('categories', [category]);
+    test.app.router.start('/home/');
+    const home = test.app.router.history.value.at(-1)!.built.screen as HomeScreen;
+    const link = list.tiles.value?.[0]?.link ?? '';
+    expect(home.mainTiles.value?.[0]?.link).toBe(link);
+    const shown = decodeEntities(matchRoute(routeTable, link)?.params.name ?? '');
+    expect([shown, list.tiles.value?.[0]?.name]).toEqual(['Oil &amp; Co', 'Oil &amp; Co']);
   });
 
   it('asks again on every entry', async () => {

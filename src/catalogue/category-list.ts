@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
-import { paths } from '@/app/paths';
+import { categoryLink } from '@/app/paths';
 import { pictureAddress, placeholders } from '@/app/pictures';
 import type { Screen } from '@/app/screen';
 import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
@@ -39,15 +39,12 @@ export class CategoryListScreen implements Screen {
           return;
         }
         const imagePath = this.app.settings.image_path;
-        this.tiles.value = answer.items.map((category, index) => {
-          const name = decodeEntities(category.name);
-          return {
-            key: `${index}:${category.category_id}`,
-            name,
-            picture: pictureAddress(imagePath, category.image, placeholders.product),
-            link: paths.categoryView.link(0, 'All', category.category_id, name),
-          };
-        });
+        this.tiles.value = answer.items.map((category, index) => ({
+          key: `${index}:${category.category_id}`,
+          name: decodeEntities(category.name),
+          picture: pictureAddress(imagePath, category.image, placeholders.product),
+          link: categoryLink(category.category_id, category.name),
+        }));
       },
       { indicator: 'until-last-answer' },
     );

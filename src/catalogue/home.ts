@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/app-context';
 import type { WishArgs } from '@/app/product-card';
 import { decodeEntities } from '@/kit/entities';
 import { StoreKey } from '@/app/local-store';
-import { paths } from '@/app/paths';
+import { categoryLink } from '@/app/paths';
 import { pictureAddress, placeholders } from '@/app/pictures';
 import type { Screen } from '@/app/screen';
 import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
@@ -178,7 +178,7 @@ export class HomeScreen implements Screen {
         name: decodeEntities(name),
         picture: pictureAddress(imagePath, image, placeholders.product),
         sale: Number(id) === SALE_CATEGORY_ID,
-        link: paths.categoryView.link(0, 'All', id, name),
+        link: categoryLink(id, name),
       };
     });
     this.mainTiles.value = tiles.slice(0, MAIN_TILES);

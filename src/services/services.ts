@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
-import { paths } from '@/app/paths';
+import { categoryLink, paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
 import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { refreshBag } from '@/cart';
@@ -15,7 +15,7 @@ export type ServiceTab = 'first' | 'second';
 export type MainButton = 'select-product' | 'back-to-product' | 'back-to-cart';
 
 /** The lubricants category, where a booking made here goes on to pick products. */
-const LUBRICANTS = paths.categoryView.link(0, 'All', 64, 'Lubricants');
+const LUBRICANTS = categoryLink(64, 'Lubricants');
 
 /**
  * The main button by the previous screen's path: from a product screen (the wholesale picker
