@@ -331,3 +331,27 @@ test('pictures the shop cannot deliver show the placeholder, never a broken pict
     );
   await expect.poll(async () => [...new Set(await inView())]).toEqual(['drawn']);
 });
+
+test('the banners follow a swipe, and the slide shown is the one its bullet names', async ({
+  page,
+}) => {
+  await openHome(page);
+  const slider = await box(page.getByRole('region', { name: 'Offers' }));
+  const current = page.locator('.home-banners .slider-bullet[aria-current="true"]');
+  const shownSlide = () =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.slider-slide')?.ariaLabel ?? null,
+      [slider.x + slider.width / 2, slider.y + slider.height / 3],
+    );
+  const y = slider.y + slider.height / 3;
+  await page.mouse.move(slider.x + slider.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(slider.x + slider.width * 0.5, y, { steps: 4 });
+  // The finger holds the automatic advance: a swipe to the left shows the slide after this one.
+  const before = Number((await current.getAttribute('aria-label'))?.replace(/\D/g, ''));
+  await page.mouse.move(slider.x + slider.width * 0.2, y, { steps: 4 });
+  await page.mouse.up();
+  const next = (before % 3) + 1;
+  await expect(current).toHaveAttribute('aria-label', `Go to slide ${next}`);
+  await expect.poll(shownSlide).toBe(`${next} of 3`);
+});

@@ -4,6 +4,7 @@ import { catalogueSearch } from './catalogue-search.ts';
 import { chunkSizes } from './chunk-sizes.ts';
 import { freshHome } from './fresh-home.ts';
 import { homeStart } from './home-start.ts';
+import { idleCpu } from './idle-cpu.ts';
 import { offlineStart } from './offline-start.ts';
 import { purchase } from './purchase.ts';
 import { shopLoad } from './shop-load.ts';
@@ -18,6 +19,7 @@ export const SCENARIOS: readonly Scenario[] = [
   homeStart,
   offlineStart,
   freshHome,
+  idleCpu,
   purchase,
   catalogueGrid,
   catalogueSearch,

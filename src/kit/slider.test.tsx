@@ -1,54 +1,31 @@
-import { CODE_WAIT } from '@/test/test-app';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Slider, type Slide } from '@/kit/slider';
 
-// A stand-in for Embla that records how the slider drives it; the real one needs a layout.
-const fake = vi.hoisted(() => {
-  interface FakeEmbla {
-    options: Record<string, unknown>;
-    plugins: unknown[];
-    slideCount: number;
-    destroyed: boolean;
-    selected: number;
-    emit(event: string): void;
-  }
-  const instances: FakeEmbla[] = [];
-  const create = (root: HTMLElement, options: Record<string, unknown>, plugins: unknown[]) => {
-    const handlers = new Map<string, (() => void)[]>();
-    const api = {
-      options,
-      plugins,
-      slideCount: root.querySelectorAll('.slider-slide').length,
-      destroyed: false,
-      selected: 0,
-      emit: (event: string) => handlers.get(event)?.forEach((run) => run()),
-      on: (event: string, run: () => void) => {
-        handlers.set(event, [...(handlers.get(event) ?? []), run]);
-      },
-      scrollTo: (index: number) => {
-        api.selected = index;
-        api.emit('select');
-      },
-      selectedScrollSnap: () => api.selected,
-      destroy: () => {
-        api.destroyed = true;
-      },
-    };
-    instances.push(api);
-    return api;
-  };
-  return { instances, create };
-});
-
-vi.mock('embla-carousel', () => ({ default: fake.create }));
-vi.mock('embla-carousel-autoplay', () => ({
-  default: (options: unknown) => ({ name: 'autoplay', options }),
+/** A stand-in IntersectionObserver whose reports the test sends. */
+const observed = vi.hoisted(() => ({
+  report: (_inView: boolean) => {},
 }));
+
+class FakeIntersectionObserver {
+  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe() {
+    observed.report = (inView) => this.report([{ isIntersecting: inView }]);
+  }
+  disconnect() {
+    observed.report = () => {};
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
 
 afterEach(() => {
   cleanup();
-  fake.instances.length = 0;
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const banners: Slide[] = [
@@ -57,12 +34,15 @@ const banners: Slide[] = [
   { src: '/image/b3.jpg', alt: 'Tyres' },
 ];
 
-/** Embla's code arrives after the first paint; waits until `count` carousels were made. */
-const carousels = (count: number) =>
-  vi.waitFor(() => expect(fake.instances).toHaveLength(count), CODE_WAIT);
-
 const currentBullet = () =>
   screen.getAllByRole('button').find((button) => button.getAttribute('aria-current') === 'true');
+const track = () => document.querySelector<HTMLElement>('.slider-track')!;
+/** The track's place, e.g. "-200%", and whether it moves there by a transition. */
+const place = () => ({
+  at: /translateX\(calc\((-?\d+)%/.exec(track().style.transform)?.[1],
+  moving: track().style.transitionDuration !== '0ms',
+});
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('Slider', () => {
   it('is a named carousel of eager pictures with one bullet per slide', () => {
@@ -95,104 +75,144 @@ describe('Slider', () => {
     expect(priorities()).toEqual([null, null, null]);
   });
 
-  it('moves to the slide of a tapped bullet and follows slides Embla moves to', async () => {
-    render(<Slider slides={banners} label="Offers" bullets />);
-    await carousels(1);
+  it('moves by a transition of the given length to the slide of a tapped bullet', () => {
+    render(<Slider slides={banners} label="Offers" bullets speed={300} />);
+    expect(place()).toEqual({ at: '0', moving: false });
     fireEvent.click(screen.getByRole('button', { name: 'Go to slide 3' }));
-    expect(fake.instances[0]!.selected).toBe(2);
+    expect(place()).toEqual({ at: '-200', moving: true });
+    expect(track().style.transitionDuration).toBe('300ms');
     expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 3');
-    // An automatic advance or a swipe reaches the bullets through Embla's select event.
-    fake.instances[0]!.selected = 1;
-    await act(() => fake.instances[0]!.emit('select'));
-    expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 2');
   });
 
-  it('passes loop, automatic advance that survives touches, and the transition speed', async () => {
-    render(<Slider slides={banners} label="Offers" loop autoplayMs={3000} speed={450} />);
-    await carousels(1);
-    const [embla] = fake.instances;
-    expect(embla!.options).toMatchObject({ loop: true, duration: 25 });
-    expect(embla!.plugins).toEqual([
-      { name: 'autoplay', options: { delay: 3000, stopOnInteraction: false } },
-    ]);
+  it('advances on its own and, looping, goes on from the last slide to the first', async () => {
+    render(<Slider slides={banners} label="Offers" loop autoplayMs={2000} speed={500} bullets />);
+    const shown = () => currentBullet()?.getAttribute('aria-label');
+    await wait(1999);
+    expect(shown()).toBe('Go to slide 1');
+    await wait(1);
+    expect([shown(), place().at]).toEqual(['Go to slide 2', '-100']);
+    await wait(2000);
+    await wait(2000);
+    // Past the last slide the first stands in the next place, and the track moves on to it...
+    expect([shown(), place()]).toEqual(['Go to slide 1', { at: '-300', moving: true }]);
+    const first = screen.getByRole('group', { name: '1 of 3' });
+    expect(first.style.transform).toBe('translateX(300%)');
+    // ...then, the move over, jumps unseen to the first slide's own place.
+    await wait(500);
+    expect(place()).toEqual({ at: '0', moving: false });
+    expect(first.style.transform).toBe('');
   });
 
-  it('rebuilds the carousel when the slides change, but not for equal slides', async () => {
+  it('runs back to the first slide after the last when it does not loop', async () => {
+    render(<Slider slides={banners.slice(0, 2)} label="Offers" autoplayMs={1000} bullets />);
+    await wait(1000);
+    expect(place().at).toBe('-100');
+    await wait(1000);
+    expect(place()).toEqual({ at: '0', moving: true });
+  });
+
+  it('waits while it is off screen or the page is hidden, and goes on when seen again', async () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    render(<Slider slides={banners} label="Offers" loop autoplayMs={1000} bullets />);
+    await act(() => observed.report(false));
+    await wait(5000);
+    expect(place().at).toBe('0');
+    await act(() => observed.report(true));
+    await wait(1000);
+    expect(place().at).toBe('-100');
+
+    visibility = 'hidden';
+    await act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await wait(5000);
+    expect(place().at).toBe('-100');
+    visibility = 'visible';
+    await act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await wait(1000);
+    expect(place().at).toBe('-200');
+  });
+
+  it.each([
+    ['left to right, a swipe to the left', 'ltr', -120, '-100', '2 of 3'],
+    [
+      'left to right, a swipe to the right on the first slide of a loop',
+      'ltr',
+      120,
+      '100',
+      '3 of 3',
+    ],
+    ['right to left, a swipe to the right', 'rtl', 120, '100', '2 of 3'],
+    ['a short swipe', 'ltr', -30, '0', '1 of 3'],
+  ] as const)('follows %s', async (_case, direction, across, at, current) => {
+    render(<Slider slides={banners} label="Offers" loop bullets direction={direction} />);
+    const viewport = document.querySelector<HTMLElement>('.slider-viewport')!;
+    Object.defineProperty(viewport, 'clientWidth', { value: 360 });
+    fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 200, clientY: 50 });
+    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 200 + across / 2, clientY: 52 });
+    // The slides follow the finger at once, with no transition.
+    expect(track().style.transform).toContain(`${across / 2}px`);
+    expect(place().moving).toBe(false);
+    fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 200 + across, clientY: 52 });
+    expect(place().at).toBe(at);
+    expect(track().style.transform).not.toContain('px');
+    const bullet = Number(current[0]);
+    expect(currentBullet()?.getAttribute('aria-label')).toBe(`Go to slide ${bullet}`);
+    await wait(1000);
+    expect(screen.getByRole('group', { name: current }).style.transform).toBe('');
+  });
+
+  it('reports a tap on a slide with its index, and no tap for a swipe', () => {
+    const onSlideClick = vi.fn();
+    render(<Slider slides={banners} label="Offers" onSlideClick={onSlideClick} />);
+    const viewport = document.querySelector<HTMLElement>('.slider-viewport')!;
+    fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 100, clientY: 50 });
+    fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 102, clientY: 50 });
+    fireEvent.click(screen.getByAltText('Brakes'));
+    expect(onSlideClick).toHaveBeenCalledWith(1);
+
+    fireEvent.pointerDown(viewport, { pointerId: 2, button: 0, clientX: 100, clientY: 50 });
+    fireEvent.pointerMove(viewport, { pointerId: 2, clientX: 40, clientY: 50 });
+    fireEvent.pointerUp(viewport, { pointerId: 2, clientX: 20, clientY: 50 });
+    fireEvent.click(screen.getByAltText('Brakes'));
+    expect(onSlideClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a finger moving up or down to the page', () => {
+    render(<Slider slides={banners} label="Offers" bullets />);
+    const viewport = document.querySelector<HTMLElement>('.slider-viewport')!;
+    fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 100, clientY: 50 });
+    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 104, clientY: 90 });
+    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 20, clientY: 120 });
+    fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 20, clientY: 120 });
+    expect(place()).toEqual({ at: '0', moving: false });
+  });
+
+  it('starts again from the first slide when the slides change, but not for equal slides', () => {
     const { rerender } = render(<Slider slides={banners} label="Offers" bullets />);
-    await carousels(1);
     fireEvent.click(screen.getByRole('button', { name: 'Go to slide 2' }));
     rerender(<Slider slides={banners.map((slide) => ({ ...slide }))} label="Offers" bullets />);
-    expect(fake.instances).toHaveLength(1);
+    expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 2');
 
     const more = [...banners, { src: '/image/b4.jpg', alt: 'Batteries' }];
     rerender(<Slider slides={more} label="Offers" bullets />);
-    await carousels(2);
-    expect(fake.instances.map((embla) => [embla.destroyed, embla.slideCount])).toEqual([
-      [true, 3],
-      [false, 4],
-    ]);
     expect(screen.getAllByRole('button')).toHaveLength(4);
     expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 1');
+    expect(place()).toEqual({ at: '0', moving: false });
   });
 
-  it('destroys the carousel when it leaves the screen', async () => {
-    const { unmount } = render(<Slider slides={banners} label="Offers" />);
-    await carousels(1);
-    await act(() => unmount());
-    expect(fake.instances[0]!.destroyed).toBe(true);
-  });
-
-  it('reports a tap on a slide with its index', () => {
-    const onSlideClick = vi.fn();
-    render(<Slider slides={banners} label="Offers" onSlideClick={onSlideClick} />);
-    fireEvent.click(screen.getByAltText('Brakes'));
-    expect(onSlideClick).toHaveBeenCalledWith(1);
-  });
-
-  it('shows its first slide still until the carousel code has arrived', () => {
-    render(<Slider slides={banners} label="Offers" bullets />);
-    expect(fake.instances).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Go to slide 2' }));
-    expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 2');
-  });
-
-  it('still works as a plain slider where the browser lacks what Embla needs', async () => {
-    vi.stubGlobal('ResizeObserver', undefined);
-    try {
-      render(<Slider slides={banners} label="Offers" bullets />);
-      fireEvent.click(screen.getByRole('button', { name: 'Go to slide 2' }));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(fake.instances).toHaveLength(0);
-      expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 2');
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('follows a change of reading direction at once, with a carousel built for it', async () => {
-    const { rerender } = render(<Slider slides={banners} label="Offers" direction="ltr" />);
-    await carousels(1);
-    expect(fake.instances[0]!.options).toMatchObject({ direction: 'ltr' });
-    rerender(<Slider slides={banners} label="Offers" direction="rtl" />);
-    await carousels(2);
-    expect(fake.instances.map((embla) => [embla.destroyed, embla.options.direction])).toEqual([
-      [true, 'ltr'],
-      [false, 'rtl'],
-    ]);
+  it('moves the other way in right-to-left, carrying its own direction', () => {
+    render(<Slider slides={banners} label="Offers" bullets direction="rtl" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Go to slide 3' }));
+    expect(place().at).toBe('200');
     // Its own dir lays the slides out right to left before the page's direction has changed.
     expect(screen.getByRole('region', { name: 'Offers' }).getAttribute('dir')).toBe('rtl');
   });
 
-  it('moves a still slider the other way in right-to-left', () => {
-    vi.stubGlobal('ResizeObserver', undefined);
-    try {
-      render(<Slider slides={banners} label="Offers" bullets direction="rtl" />);
-      fireEvent.click(screen.getByRole('button', { name: 'Go to slide 3' }));
-      const track = document.querySelector<HTMLElement>('.slider-track')!;
-      expect(track.style.transform).toBe('translateX(200%)');
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  it('works where the browser has no IntersectionObserver', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(<Slider slides={banners} label="Offers" loop autoplayMs={1000} bullets />);
+    await wait(1000);
+    expect(place().at).toBe('-100');
   });
 
   it('shows the fallback for a slide whose picture fails, and an empty slide after that', () => {
@@ -204,5 +224,20 @@ describe('Slider', () => {
     expect(picture()).toBeNull();
     expect(screen.getByRole('img', { name: 'Brakes' }).tagName).toBe('SPAN');
     expect(screen.getByAltText('Oil sale').getAttribute('src')).toBe('/image/b1.jpg');
+  });
+
+  // Unfaked timers and the real observer of the page: it must come up, take taps and go away.
+  it('runs on a page without a layout', async () => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    const slides = banners.slice(0, 2);
+    const { rerender, unmount } = render(
+      <Slider slides={slides} label="Offers" loop autoplayMs={3000} speed={300} bullets />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Go to slide 2' }));
+    rerender(<Slider slides={slides.slice(0, 1)} label="Offers" loop autoplayMs={3000} bullets />);
+    expect(screen.getAllByRole('button', { name: /Go to slide/ })).toHaveLength(1);
+    await act(() => unmount());
+    expect(screen.queryByRole('region')).toBeNull();
   });
 });

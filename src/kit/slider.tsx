@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type * as CarouselCode from '@/kit/slider-carousel';
-import type { Carousel } from '@/kit/slider-carousel';
-import { canRunCarousel } from '@/kit/slider-options';
+import { useSliderDrag } from '@/kit/slider-drag';
+import { useOnScreen } from '@/kit/slider-on-screen';
 import '@/kit/slider.css';
 
 export interface Slide {
@@ -32,19 +31,19 @@ export interface SliderProps {
   slides: readonly Slide[];
   /** Names the slider for screen readers. */
   label: string;
+  /** After the last slide comes the first again, moving on the same way; else it runs back. */
   loop?: boolean;
   /** Moves to the next slide after this many ms; no automatic advance when absent. */
   autoplayMs?: number;
-  /** Length of a slide transition in ms (approximate). */
+  /** Length of a slide transition in ms. */
   speed?: number;
   bullets?: boolean;
   class?: string;
   /** The box's proportions as CSS aspect-ratio, e.g. "720 / 300"; fixed so nothing shifts. */
   aspect?: string;
   /**
-   * The reading direction. Given, the slider follows it at once: it carries it as its own `dir`
-   * and builds its carousel again when it changes. Absent, the page's direction is read when the
-   * carousel is built.
+   * The reading direction. Given, the slider follows it at once and carries it as its own `dir`;
+   * absent, it takes the page's.
    */
   direction?: 'ltr' | 'rtl';
   /** Shown instead of a slide's picture that fails to load (offline, a missing file). */
@@ -58,31 +57,9 @@ export interface SliderProps {
   priority?: boolean;
 }
 
+const DEFAULT_SPEED_MS = 450;
+
 const slideKey = (slide: Slide) => slide.key ?? slide.src;
-
-type CarouselModule = typeof CarouselCode;
-let carouselModule: Promise<CarouselModule> | null = null;
-
-/**
- * Embla's code, fetched after the first paint: until it arrives a slider shows its first slide as
- * a still picture, so the carousel costs a phone's first screen nothing.
- */
-function loadCarousel(): Promise<CarouselModule> {
-  carouselModule ??= import('@/kit/slider-carousel');
-  return carouselModule;
-}
-
-/** Runs `then` once the browser has painted the current frame. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** A slide's picture, eager; its fallback when it fails, and an empty slide when that fails too. */
 function SlidePicture(props: {
@@ -111,84 +88,101 @@ function SlidePicture(props: {
   );
 }
 
-/** An image slider (Embla) with optional loop, automatic advance and our own bullets. */
+/**
+ * Where the track stands: `at` is a slide's index, or one step past either end while a looping
+ * slider moves round (-1: the last slide drawn before the first; count: the first after the last).
+ * `moving` is false for the jump that puts the track back on the real slide, unseen.
+ */
+interface Position {
+  at: number;
+  moving: boolean;
+}
+
+/**
+ * An image slider: the slides in a row that the browser moves by a CSS transition of the track's
+ * transform, on the compositor, so that a slide change costs the page one style change. It
+ * advances on its own (when asked) only while it is on screen and the page is shown, follows a
+ * swipe, and has bullets of its own.
+ */
 export function Slider(props: SliderProps) {
-  const { slides, label, loop = false, autoplayMs, speed, bullets = false, onSlideClick } = props;
-  const { direction, fallback, words = ENGLISH_WORDS } = props;
-  const viewport = useRef<HTMLDivElement>(null);
-  const embla = useRef<Carousel | null>(null);
-  const [selected, setSelected] = useState(0);
-  const [module, setModule] = useState<CarouselModule | null>(null);
-  const canRun = canRunCarousel();
-  // The carousel is built again whenever the slides or its options change.
-  const build = `${slides.map(slideKey).join('\n')}|${loop}|${autoplayMs}|${speed}|${direction}`;
-
-  useEffect(() => {
-    if (!canRun || module) return;
-    let gone = false;
-    const cancel = afterPaint(() => {
-      loadCarousel().then(
-        (loaded) => gone || setModule(() => loaded),
-        // Without its code the slider stays a still one; the bullets still move it.
-        () => {},
-      );
-    });
-    return () => {
-      gone = true;
-      cancel();
-    };
-  }, [canRun, module]);
-
-  useEffect(() => {
-    setSelected(0);
-    const root = viewport.current;
-    if (!root || !module || slides.length === 0) return;
-    const api = module.createCarousel(root, {
-      loop,
-      rtl: (direction ?? getComputedStyle(root).direction) === 'rtl',
-      ...(autoplayMs !== undefined && slides.length > 1 && { autoplayMs }),
-      ...(speed !== undefined && { speed }),
-    });
-    const onSelect = () => setSelected(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    api.on('reInit', onSelect);
-    embla.current = api;
-    return () => {
-      embla.current = null;
-      api.destroy();
-    };
-    // `build` stands for every input above; slides are compared by their keys, not identity.
-  }, [build, module]);
-
-  const live = module !== null;
-  const goTo = (index: number) => {
-    if (embla.current) embla.current.scrollTo(index);
-    else setSelected(index);
+  const { slides, label, loop = false, autoplayMs, bullets = false, onSlideClick } = props;
+  const { direction, fallback, speed = DEFAULT_SPEED_MS, words = ENGLISH_WORDS } = props;
+  const count = slides.length;
+  const root = useRef<HTMLElement>(null);
+  const [position, setPosition] = useState<Position>({ at: 0, moving: false });
+  const selected = ((position.at % count) + count) % count || 0;
+  const onScreen = useOnScreen(root);
+  const move = (to: number) => {
+    if (count < 2) return;
+    if (loop) setPosition({ at: Math.max(-1, Math.min(count, to)), moving: true });
+    else setPosition({ at: Math.max(0, Math.min(count - 1, to)), moving: true });
   };
+  const drag = useSliderDrag({
+    onSwipe: (step) => move(position.at + step),
+    rtl: () => (direction ?? (root.current && getComputedStyle(root.current).direction)) === 'rtl',
+  });
+
+  // New slides start again from the first.
+  const build = slides.map(slideKey).join('\n');
+  useEffect(() => setPosition({ at: 0, moving: false }), [build]);
+
+  // Past either end the track shows the copy place of a real slide; once the move is over it
+  // jumps, without a transition, to that slide itself.
+  useEffect(() => {
+    if (position.at >= 0 && position.at < count) return;
+    const timer = setTimeout(
+      () => setPosition({ at: position.at < 0 ? count - 1 : 0, moving: false }),
+      speed,
+    );
+    return () => clearTimeout(timer);
+  }, [position, count, speed]);
+
+  // The automatic advance waits while the slider is off screen, the page hidden or a finger on it.
+  const playing = autoplayMs !== undefined && count > 1 && onScreen && !drag.active;
+  useEffect(() => {
+    if (!playing) return;
+    const timer = setTimeout(() => {
+      if (loop || selected < count - 1) move(selected + 1);
+      else move(0);
+    }, autoplayMs);
+    return () => clearTimeout(timer);
+  }, [playing, selected, autoplayMs]);
+
+  const goTo = (index: number) => move(index);
   const classes = ['slider', props.class].filter(Boolean).join(' ');
-  // Without Embla the track is moved by hand, so the bullets still work. With Embla the track
-  // carries no style of ours: Embla writes its transform there.
-  const step = direction === 'rtl' ? 100 : -100;
-  const still = live ? undefined : { transform: `translateX(${step * selected}%)` };
+  const sign = direction === 'rtl' ? 1 : -1;
+  const offset = drag.offset === 0 ? '' : ` + ${drag.offset}px`;
+  const track = {
+    transform: `translateX(calc(${sign * position.at * 100}%${offset}))`,
+    transitionDuration: position.moving && !drag.active ? `${speed}ms` : '0ms',
+  };
+  // Moving round, the slide at the other end stands in the copy place.
+  const shift = (index: number) => {
+    if (position.at === count && index === 0) return `translateX(${-sign * count * 100}%)`;
+    if (position.at === -1 && index === count - 1) return `translateX(${sign * count * 100}%)`;
+    return undefined;
+  };
 
   return (
     <section
+      ref={root}
       class={classes}
       aria-roledescription={words.carousel}
       aria-label={label}
       dir={direction}
       style={{ aspectRatio: props.aspect ?? '16 / 9' }}
     >
-      <div class="slider-viewport" ref={viewport}>
-        <div class={live ? 'slider-track' : 'slider-track is-still'} style={still}>
+      <div class="slider-viewport" {...drag.handlers}>
+        <div class="slider-track" style={track}>
           {slides.map((slide, index) => (
             <div
               key={slideKey(slide)}
               class="slider-slide"
               role="group"
               aria-roledescription={words.slide}
-              aria-label={words.slideOf(index + 1, slides.length)}
-              onClick={onSlideClick && (() => onSlideClick(index))}
+              aria-label={words.slideOf(index + 1, count)}
+              style={{ transform: shift(index) }}
+              onClick={onSlideClick && (() => drag.wasTap() && onSlideClick(index))}
             >
               <SlidePicture
                 slide={slide}
@@ -199,7 +193,7 @@ export function Slider(props: SliderProps) {
           ))}
         </div>
       </div>
-      {bullets && slides.length > 0 && (
+      {bullets && count > 0 && (
         <div class="slider-bullets">
           {slides.map((slide, index) => (
             <button
