@@ -69,10 +69,12 @@ function pagePolicyTag(mode: string): Plugin {
 }
 
 /**
- * Nearly every function of the start-up code runs before the first screen is drawn. This hint,
- * the first line of the entry file, has Chromium compile them all while the file streams in, off
- * the main thread, instead of one by one on first call on it; other engines read a comment. It
- * is added after the file's name is hashed, so the name stays that of the code without it.
+ * Nearly every function of the start-up code runs before the first screen is drawn, and most of
+ * a subsystem's code on its first screen. This hint, the first line of each file, has Chromium
+ * compile them all while the file streams in, off the main thread (for a subsystem fetched ahead,
+ * while the phone is idle), instead of one by one on first call at a tap; other engines read a
+ * comment. It is added after the file's name is hashed, so the name stays that of the code
+ * without it.
  */
 function eagerStartUpCode(): Plugin {
   return {
@@ -84,7 +86,7 @@ function eagerStartUpCode(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) {
+          if (file.type === 'chunk') {
             file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
           }
         }

@@ -4,12 +4,14 @@ import '@/styles/app.css';
 import { render } from 'preact';
 import { AppRoot } from '@/app/app-root';
 import { createApp } from '@/app/create-app';
+import { prefetchLikelyParts } from '@/app/routes';
 import { deviceReady, followBrowserHistory, load } from '@/app/start-up';
 import { browserKeyValue } from '@/platform/key-value';
 import { detectPhone, isNativeApp } from '@/platform/phone';
 import { registerServiceWorker } from '@/platform/service-worker';
 import { browserHistory } from '@/platform/web-history';
 import { realClock } from '@/platform/clock';
+import { whenIdle } from '@/platform/idle';
 import { fetchTransport } from '@/platform/transport';
 import { buildSettings } from '@/settings';
 
@@ -21,6 +23,7 @@ async function main(): Promise<void> {
     transport: fetchTransport(),
     clock: realClock,
     phone,
+    warmUp: () => prefetchLikelyParts(whenIdle),
   });
   load(app);
   if (!isNativeApp()) followBrowserHistory(app, browserHistory(), import.meta.env.BASE_URL);

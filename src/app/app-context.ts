@@ -26,6 +26,8 @@ export interface AppContext {
   readonly phone: Phone;
   /** Runs a screen action: failures reach the one failure path, the indicator always ends. */
   readonly run: ActionRunner;
+  /** Once home is drawn: fetches ahead what the shopper likely opens next (the first call only). */
+  warmUp(): void;
   /** Settles after `ms` on the app's clock. */
   wait(ms: number): Promise<void>;
 }

@@ -30,6 +30,8 @@ export interface AppDeps {
   readonly phone: Phone;
   /** Routes searched before the app's own (tests give screens of their own this way). */
   readonly extraRoutes?: readonly RouteDef<ScreenSource>[];
+  /** Fetches ahead the code a shopper likely needs next; called once home is drawn. */
+  readonly warmUp?: () => void;
 }
 
 /** Longest a screen transition may hold the navigation lock, in ms (the animation is 250 ms). */
@@ -100,7 +102,13 @@ export function createApp(deps: AppDeps): AppContext {
   const run = actionRunner(loader, onFailure, (way) => router.follow(way), backTarget);
   shell.logoutAction = () => void run(() => session.logout());
 
+  let warmedUp = false;
   const app: AppContext = {
+    warmUp: () => {
+      if (warmedUp) return;
+      warmedUp = true;
+      deps.warmUp?.();
+    },
     settings,
     data,
     store,

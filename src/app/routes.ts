@@ -19,6 +19,34 @@ const wallet: Chunk = () => import('@/wallet/screens');
 const wholesale: Chunk = () => import('@/wholesale/screens');
 const services: Chunk = () => import('@/services/screens');
 
+/**
+ * The parts a shopper most often opens from home: the catalogue, then the product and the bag
+ * (whose chunk brings the sanitiser of the product's description).
+ */
+const LIKELY_NEXT: readonly Chunk[] = [catalogue, cart];
+
+/**
+ * Fetches and runs the code of the likely next parts ahead of the taps, one part per idle moment,
+ * so that their first visit waits for no download and no first run. A part that fails to arrive
+ * is simply fetched again at its tap.
+ */
+export function prefetchLikelyParts(
+  whenIdle: (task: () => void) => void,
+  chunks: readonly (() => Promise<unknown>)[] = LIKELY_NEXT,
+): void {
+  const next = (index: number) => {
+    const chunk = chunks[index];
+    if (chunk === undefined) return;
+    whenIdle(() => {
+      void chunk().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+}
+
 /** Where each screen's code lives; the start and home screens come with the first download. */
 const owners: Record<PathName, ScreenSource | Chunk> = {
   start: startScreen,

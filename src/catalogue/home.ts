@@ -109,6 +109,11 @@ export class HomeScreen implements Screen {
     addToWishList(this.app, args);
   }
 
+  /** The tiles with data are on the screen: the app may fetch ahead what comes next. */
+  drawn(): void {
+    this.app.warmUp();
+  }
+
   /** "Try again": the home request once more, with the token stored now. */
   retry(): void {
     this.canRetry.value = false;

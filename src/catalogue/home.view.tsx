@@ -8,6 +8,7 @@ import { ScreenFrame } from '@/app/shell/screen-frame';
 import { ServicesEntry } from '@/app/shell/services-entry';
 import type { CategoryTile, HomeScreen } from '@/catalogue/home';
 import { homeTexts } from '@/catalogue/home-texts';
+import { useEffect } from 'preact/hooks';
 import { useFirstFrame } from '@/kit/first-frame';
 import { LazyImage } from '@/kit/lazy-image';
 import { Slider } from '@/kit/slider';
@@ -72,6 +73,11 @@ export function HomeView({ screen }: { screen: HomeScreen }) {
   const firstFrame = useFirstFrame();
   const shownProducts = products && firstFrame ? products.slice(0, FIRST_FRAME_TILES) : products;
   const moreDrawn = !firstFrame || screen.moreShown.value;
+  // Effects run after the paint: the tiles with data are on the screen.
+  const drawn = products !== null && !firstFrame;
+  useEffect(() => {
+    if (drawn) screen.drawn();
+  }, [drawn, screen]);
   return (
     <ScreenFrame chrome={chrome}>
       <div class="home">

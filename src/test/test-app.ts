@@ -81,6 +81,7 @@ export function createTestApp(
     store?: Record<string, string>;
     native?: boolean;
     routes?: readonly RouteDef<ScreenSource>[];
+    warmUp?: () => void;
   } = {},
 ): TestApp {
   const shop = new ScriptedShop();
@@ -94,6 +95,7 @@ export function createTestApp(
     clock,
     phone,
     extraRoutes: options.routes,
+    warmUp: options.warmUp,
   });
   liveApps.add(app);
   return { app, shop, keyValue, clock, phone };

@@ -1,0 +1,55 @@
+import { cleanup, render, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRoot } from '@/app/app-root';
+import { prefetchLikelyParts } from '@/app/routes';
+import { homeAnswer } from '@/test/fixtures';
+import { createTestApp, flush } from '@/test/test-app';
+
+afterEach(cleanup);
+
+describe('fetching ahead the parts a shopper opens next', () => {
+  function showHome(answer: unknown, warmUp: () => void) {
+    const test = createTestApp({ store: { api_token: 'T' }, warmUp });
+    test.shop.answer('api/custom', answer);
+    test.app.router.start('/');
+    render(<AppRoot app={test.app} />);
+    test.app.router.open('/home/');
+    return test;
+  }
+
+  it('waits while home shows placeholders', async () => {
+    const warmUp = vi.fn();
+    showHome({}, warmUp);
+    await flush();
+    expect(document.querySelector('.product-grid')?.getAttribute('data-state')).toBe('placeholder');
+    expect(warmUp).not.toHaveBeenCalled();
+  });
+
+  it('starts once home has drawn its tiles with data, and only once', async () => {
+    const warmUp = vi.fn();
+    const { app } = showHome(homeAnswer(), warmUp);
+    await waitFor(() => expect(warmUp).toHaveBeenCalledTimes(1));
+    app.router.open('/cart/');
+    app.router.open('/home/');
+    await flush();
+    expect(warmUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the parts one per idle moment, each after the last has settled, past a failure', async () => {
+    const idle: (() => void)[] = [];
+    const fetched: string[] = [];
+    const part = (name: string, arrives: boolean) => () => {
+      fetched.push(name);
+      return arrives ? Promise.resolve() : Promise.reject(new Error('offline'));
+    };
+    prefetchLikelyParts((task) => idle.push(task), [part('catalogue', false), part('cart', true)]);
+    expect(fetched).toEqual([]);
+    idle.shift()!();
+    expect([fetched, idle.length]).toEqual([['catalogue'], 0]);
+    await waitFor(() => expect(idle).toHaveLength(1));
+    idle.shift()!();
+    expect(fetched).toEqual(['catalogue', 'cart']);
+    await flush();
+    expect(idle).toHaveLength(0);
+  });
+});
