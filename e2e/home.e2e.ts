@@ -304,10 +304,15 @@ test('category names wrap between words, and the further tiles go on in the same
     }),
   );
   expect(split).toEqual([]);
-  // Eight tiles fill a row of five and three of the next; the ninth takes the fourth place there.
-  const [sixth, ninth] = [await box(tiles.nth(5)), await box(tiles.nth(8))];
-  expect(ninth.y).toBe(sixth.y);
-  expect(ninth.x).toBeGreaterThan(sixth.x);
+  // Eight tiles fill two rows of four; the ninth starts the third row, in the same columns.
+  const [first, fifth, ninth] = [
+    await box(tiles.nth(0)),
+    await box(tiles.nth(4)),
+    await box(tiles.nth(8)),
+  ];
+  expect(fifth.x).toBe(first.x);
+  expect(ninth.x).toBe(first.x);
+  expect(ninth.y).toBeGreaterThan(fifth.y);
 });
 
 test('pictures the shop cannot deliver show the placeholder, never a broken picture', async ({

@@ -37,6 +37,11 @@ export class CartScreen implements Screen {
 
   enter(): void {
     this.app.shell.countCart();
+    // The lines the bag copy knows are drawn at once; the answer then puts in what it changed.
+    if (this.app.data.cart.length > 0) {
+      this.showCopy();
+      this.state.value = 'lines';
+    }
     this.load();
     this.app.shell.checkLogin();
   }

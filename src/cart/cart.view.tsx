@@ -47,7 +47,7 @@ function LineView({ screen, model }: { screen: CartScreen; model: LineModel }) {
         )}
       </div>
       <div class="cart-line-body">
-        <h3 class="cart-line-name">{model.name}</h3>
+        <h2 class="cart-line-name">{model.name}</h2>
         {model.sellerName !== '' && <p class="cart-line-seller">{model.sellerName}</p>}
         {line.option.length > 0 ? (
           line.option.map((option, index) => (

@@ -112,6 +112,9 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
             {screen.title.value}
           </h2>
           {missing === null && <p class="product-model">{product?.model ?? LOADING_TEXT}</p>}
+          {product === null && missing === null && (
+            <div class="product-tags is-placeholder" aria-hidden="true" />
+          )}
           {screen.tags.value.length > 0 && (
             <ul class="product-tags" aria-label="Tags">
               {screen.tags.value.map((tag, index) => (
@@ -126,7 +129,11 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
         </section>
 
         {missing === null && (
-          <section class="product-buying" aria-label="Buying">
+          <section
+            class="product-buying"
+            aria-label="Buying"
+            data-state={product ? 'data' : 'loading'}
+          >
             <span class="product-shop-logo">
               <img src={logo} alt="Gearloft" width={96} height={19} />
             </span>

@@ -22,6 +22,10 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
   const { config } = chrome;
   const t = useTexts(appTexts);
   const badge = chrome.badge.value;
+  const title = config.title === 'logo' ? null : shell.say(chrome.title.value);
+  // A screen without a title (the bag, the product) has no heading of its own there: an empty
+  // heading says nothing to a screen reader and breaks the order of the screen's headings.
+  const Title = title === '' ? 'div' : 'h1';
   return (
     <header class="top-bar">
       <div class="top-bar-side">
@@ -47,13 +51,13 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
           </button>
         )}
       </div>
-      <h1 class="top-bar-title">
-        {config.title === 'logo' ? (
+      <Title class="top-bar-title">
+        {title === null ? (
           <img class="top-bar-logo" src={logo} alt="Gearloft" width={120} height={24} />
         ) : (
-          shell.say(chrome.title.value)
+          title
         )}
-      </h1>
+      </Title>
       <div class="top-bar-side top-bar-icons">
         {config.icons && (
           <>
@@ -63,7 +67,12 @@ function TopBar({ chrome }: { chrome: ScreenChrome }) {
             <Link to={paths.wishlist.link()} class="icon-button" aria-label={t.wishlist}>
               <HeartIcon />
             </Link>
-            <Link to={paths.cart.link()} class="icon-button" aria-label={t.cart}>
+            {/* The name holds the count the badge shows, as a screen reader should say it. */}
+            <Link
+              to={paths.cart.link()}
+              class="icon-button"
+              aria-label={badge === '' ? t.cart : `${t.cart} ${badge}`}
+            >
               <CartIcon />
               {badge !== '' && (
                 <span class="cart-badge" data-testid="cart-badge">
