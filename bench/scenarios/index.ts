@@ -4,6 +4,9 @@ import { catalogueSearch } from './catalogue-search.ts';
 import { chunkSizes } from './chunk-sizes.ts';
 import { freshHome } from './fresh-home.ts';
 import { homeStart } from './home-start.ts';
+import { layoutShift } from './layout-shift.ts';
+import { tapToDrawn } from './tap-to-drawn.ts';
+import { textSizes } from './text-sizes.ts';
 import { idleCpu } from './idle-cpu.ts';
 import { offlineStart } from './offline-start.ts';
 import { purchase } from './purchase.ts';
@@ -20,6 +23,9 @@ export const SCENARIOS: readonly Scenario[] = [
   offlineStart,
   freshHome,
   idleCpu,
+  tapToDrawn,
+  layoutShift,
+  textSizes,
   purchase,
   catalogueGrid,
   catalogueSearch,

@@ -1,0 +1,206 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { median, waitForQuietPage, withPhoneContext } from '../measure.ts';
+import type { Budget, Scenario } from '../scenario.ts';
+import { atMost } from '../scenario.ts';
+
+/** The median time from a tap to the next screen drawn, at the phone's CPU speed. */
+export const TAP_TO_DRAWN_BUDGET_MS = 150;
+/** A first visit of a part of the app (its code not yet run) over a later visit. */
+export const FIRST_OVER_LATER_BUDGET = 1.25;
+/** How long home rests before the first tap: the phone idle, as a shopper reads the screen. */
+const READING_MS = 3_000;
+const STEP_TIMEOUT_MS = 30_000;
+/** Fresh pages, each timing one first visit and then later ones. */
+const PAGES = 5;
+/** Later visits timed on each page. */
+const TAPS = 2;
+
+const HOME_READY = '.product-grid[data-state="data"]';
+const CATEGORY_TILE = '.home-categories[data-state="data"] a.category-tile';
+const GRID_READY = '.catalogue-grid[data-state="data"] .product-card';
+const GRID_TILE_LINK = '.catalogue-grid[data-state="data"] .product-card a.product-card-text';
+/** The product screen with the shop's answer drawn: its description is there. */
+const PRODUCT_READY = '.product-description .rich-text';
+
+/** Until no screen slides in: the router takes no tap (nor a back) while one does. */
+function settled(page: Page): Promise<void> {
+  return page
+    .locator('.screen[aria-busy="true"]')
+    .waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+}
+
+/**
+ * Taps `tap` and times from the tap's pointer-down to the frame after `ready` is in the page
+ * (the next screen drawn), measured by the page itself.
+ */
+async function timeTap(page: Page, tap: string, ready: string): Promise<number> {
+  const timing = page.evaluate(
+    ({ ready, timeout }) =>
+      new Promise<number>((resolve, reject) => {
+        let tapped: number | undefined;
+        addEventListener('pointerdown', (event) => (tapped = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const timer = setTimeout(() => reject(new Error(`no ${ready} in ${timeout} ms`)), timeout);
+        const check = () => {
+          if (tapped === undefined || document.querySelector(ready) === null) return;
+          const from = tapped;
+          watch.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - from), 0));
+        };
+        const watch = new MutationObserver(check);
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+    { ready, timeout: STEP_TIMEOUT_MS },
+  );
+  // Playwright's own checks before the tap run outside the timed span (from the pointer-down on).
+  await page.locator(tap).first().click();
+  return timing;
+}
+
+interface Visit {
+  first: number;
+  later: number[];
+  /** The subsystems' chunks the page had fetched before the first tap. */
+  fetchedAhead: number;
+}
+
+/**
+ * A fresh start of home, READING_MS at rest, then the first visit of a screen by a tap, and
+ * TAPS later visits (back, and the tap again), each timed from the tap to the screen drawn.
+ */
+async function visits(
+  page: Page,
+  cdp: CDPSession,
+  shopUrl: string,
+  throttling: number,
+  from: { url: string; ready: string },
+  tap: string,
+  ready: string,
+  taps = TAPS,
+): Promise<Visit> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(new URL(from.url, shopUrl).href);
+  await step(
+    'the first screen',
+    page.locator(from.ready).first().waitFor({ timeout: STEP_TIMEOUT_MS }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  if (throttling !== 1) await page.waitForTimeout(READING_MS);
+  await settled(page);
+  const fetchedAhead = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/screens-[^/]*\.js$/.test(entry.name)).length,
+  );
+  const first = await step('the first tap', timeTap(page, tap, ready));
+  const later: number[] = [];
+  for (let run = 0; run < taps; run += 1) {
+    await settled(page);
+    await page.goBack();
+    await step('back', page.locator(from.ready).first().waitFor({ timeout: STEP_TIMEOUT_MS }));
+    await page.waitForLoadState('networkidle');
+    await waitForQuietPage(page, 300);
+    await settled(page);
+    later.push(await step(`tap ${run + 1}`, timeTap(page, tap, ready)));
+    await page.waitForLoadState('networkidle');
+  }
+  return { first, later, fetchedAhead };
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** Runs a step, naming it in the error should it fail. */
+async function step<T>(name: string, run: Promise<T>): Promise<T> {
+  try {
+    return await run;
+  } catch (error) {
+    throw new Error(`${name}: ${String(error).split('\n')[0]}`, { cause: error });
+  }
+}
+
+/**
+ * Home → a category view and a category view → a product: the median of the later taps against
+ * the budget, and the median first visit against the median later one, over PAGES fresh pages. Each starts from a fresh page whose HTTP
+ * cache holds the app (a shopper's second day), so the first visit runs the part's code for the
+ * first time but does not wait for the network.
+ */
+export const tapToDrawn: Scenario = {
+  name: 'tap',
+  title: 'Tap to the next screen drawn',
+  async run(env) {
+    const journeys = [
+      {
+        name: 'home → category view',
+        from: { url: '', ready: HOME_READY },
+        tap: CATEGORY_TILE,
+        ready: GRID_READY,
+      },
+      {
+        name: 'category view → product',
+        from: { url: 'categoryview/0/All/', ready: GRID_READY },
+        tap: GRID_TILE_LINK,
+        ready: PRODUCT_READY,
+      },
+    ];
+    const lines: string[] = [];
+    const budgets: Budget[] = [];
+    for (const journey of journeys) {
+      env.progress(`Tap: ${journey.name}, ${TAPS + 1} taps...`);
+      const result = await withPhoneContext(env.browser, { homeProbe: false }, async (context) => {
+        // tsx names the page's inner functions through a helper the page lacks.
+        await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+        // A first start fills the HTTP cache with the app, and a first journey warms the shop's
+        // side of it (another shopper came this way before); the timed page starts afresh.
+        const warm = await context.newPage();
+        const warmCdp = await context.newCDPSession(warm);
+        await visits(warm, warmCdp, env.shopUrl, 1, journey.from, journey.tap, journey.ready, 1);
+        await warm.close();
+        const firsts: number[] = [];
+        const laters: number[] = [];
+        let fetchedAhead = 0;
+        for (let run = 0; run < PAGES; run += 1) {
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          const visit = await visits(
+            page,
+            cdp,
+            env.shopUrl,
+            env.cpuThrottling,
+            journey.from,
+            journey.tap,
+            journey.ready,
+          );
+          firsts.push(visit.first);
+          laters.push(...visit.later);
+          fetchedAhead =
+            run === 0 ? visit.fetchedAhead : Math.min(fetchedAhead, visit.fetchedAhead);
+          await page.close();
+        }
+        return { first: median(firsts), firsts, later: laters, fetchedAhead };
+      });
+      const later = median(result.later);
+      const firsts = result.firsts.map(Math.round).join(' ');
+      const ratio = result.first / later;
+      lines.push(
+        `${journey.name}: first visits median ${ms(result.first)} (${firsts}), ` +
+          `later visits median ${ms(later)} ` +
+          `(${result.later.map(Math.round).join(' ')}), first ${ratio.toFixed(2)}x later; ` +
+          `${result.fetchedAhead} subsystem chunks fetched before the first tap`,
+      );
+      budgets.push(
+        atMost(`Tap to drawn, ${journey.name} (median)`, later, TAP_TO_DRAWN_BUDGET_MS, ms),
+        atMost(
+          `First visit over a later one, ${journey.name}`,
+          ratio,
+          FIRST_OVER_LATER_BUDGET,
+          (value) => `${value.toFixed(2)}x`,
+        ),
+      );
+    }
+    return { lines, budgets };
+  },
+};
