@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestShop } from './test-shop.ts';
 import { startTestShop } from './test-shop.ts';
@@ -15,6 +16,10 @@ describe('the built app at /', () => {
     writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Gearloft</title>');
     writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log(1);');
     writeFileSync(join(distDir, 'sw.js'), 'self.skipWaiting();');
+    // The build's compressed copies, which the browser gets when it asks for brotli.
+    for (const name of ['index.html', 'sw.js']) {
+      writeFileSync(join(distDir, `${name}.br`), brotliCompressSync(`copy of ${name}`));
+    }
     shop = await startTestShop({ distDir });
   });
   afterAll(async () => {
@@ -41,6 +46,16 @@ describe('the built app at /', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['cache-control']).toBe('no-cache');
   });
+
+  it.each(['/', '/index.html', '/home/', '/sw.js'])(
+    'sends the compressed copy at %s never cached too',
+    async (url) => {
+      const response = await shop.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe('br');
+      expect(response.headers['cache-control']).toBe('no-cache');
+    },
+  );
 
   it('serves hashed assets with a long cache life', async () => {
     const response = await shop.app.inject({ url: '/assets/index-abc123.js' });

@@ -61,7 +61,8 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
     cacheControl: false,
     preCompressed: true,
     setHeaders(reply, path) {
-      const name = path.replace(/\\/g, '/');
+      // A compressed copy (index.html.br) is sent with the caching of the file it copies.
+      const name = path.replace(/\\/g, '/').replace(/\.(br|gz)$/, '');
       // The worker's script too: a new build's worker must be seen at the next start.
       if (name.endsWith('/index.html') || name.endsWith('/sw.js')) {
         reply.header('cache-control', 'no-cache');
