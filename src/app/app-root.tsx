@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { AppProvider } from '@/app/app-provider';
 import type { AppContext } from '@/app/app-context';
 import { appTexts } from '@/app/app-texts';
+import { ProductCardSymbols } from '@/app/product-card.view';
 import { ScreenBoundary } from '@/app/screen-boundary';
 import { ContactButtons } from '@/app/shell/contact-buttons';
 import { SideMenu } from '@/app/shell/side-menu';
@@ -56,6 +57,7 @@ export function AppRoot({ app }: { app: AppContext }) {
   return (
     <AppProvider app={app}>
       <div class="app-column">
+        <ProductCardSymbols />
         <CurrentScreen app={app} />
         <ContactButtons />
         <ToastHost toasts={app.ui.toasts} closeLabel={t.close} />

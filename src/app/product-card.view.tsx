@@ -4,7 +4,7 @@ import { placeholders } from '@/app/pictures';
 import type { TileForm, WishArgs } from '@/app/product-card';
 import { tileContent } from '@/app/product-card';
 import { appTexts } from '@/app/app-texts';
-import { HeartIcon } from '@/app/shell/icons';
+import { HEART_PATH } from '@/app/shell/icons';
 import { LazyImage } from '@/kit/lazy-image';
 import '@/app/product-card.css';
 
@@ -15,6 +15,44 @@ export interface ProductCardProps {
   readonly buttonText?: string;
   /** The wishlist's answer to a heart tap; without it the heart does nothing. */
   readonly onHeart?: (args: WishArgs) => void;
+}
+
+/** The id of the tiles' one heart drawing. */
+const TILE_HEART = 'product-card-heart';
+
+/**
+ * The tiles' heart, drawn once for the page: each tile shows it through a <use>, so a grid of
+ * hundreds of tiles holds one drawing of it instead of one per tile.
+ */
+export function ProductCardSymbols() {
+  return (
+    <svg class="product-card-symbols" aria-hidden="true" focusable="false">
+      <symbol id={TILE_HEART} viewBox="0 0 24 24">
+        <path d={HEART_PATH} />
+      </symbol>
+    </svg>
+  );
+}
+
+/** A tile's heart: the page's one drawing, filled once the product is in the wish list. */
+function TileHeart({ filled }: { filled: boolean }) {
+  return (
+    <svg
+      class="icon"
+      viewBox="0 0 24 24"
+      width={24}
+      height={24}
+      aria-hidden="true"
+      focusable="false"
+      fill={filled ? 'currentColor' : 'none'}
+      stroke="currentColor"
+      stroke-width={2}
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    >
+      <use href={`#${TILE_HEART}`} />
+    </svg>
+  );
 }
 
 /** A stand-in for a product tile before data: "Loading...", its button pointing at "/product/". */
@@ -53,7 +91,7 @@ export function ProductCard({ product, form, buttonText, onHeart }: ProductCardP
             })
           }
         >
-          <HeartIcon filled={liked.value} />
+          <TileHeart filled={liked.value} />
         </button>
       </div>
       <Link to={tile.link} class="product-card-text">

@@ -3,12 +3,16 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { useApp, useSay, useTexts } from '@/app/app-provider';
 import type { WishArgs } from '@/app/product-card';
 import { PlaceholderCard, ProductCard } from '@/app/product-card.view';
+import { useFirstFrame } from '@/kit/first-frame';
 import { InfiniteScroll } from '@/kit/infinite-scroll';
 import { addToWishList } from '@/account';
 import { FarPages } from '@/catalogue/far-pages';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import type { TileGrid, TilePage } from '@/catalogue/tile-grid';
 import '@/catalogue/product-grid.css';
+
+/** Tiles of a page drawn in its first frame: the two rows a phone's screen shows at first. */
+const FIRST_FRAME_TILES = 4;
 
 interface PageProps {
   readonly page: TilePage;
@@ -25,6 +29,9 @@ interface PageProps {
  */
 const GridPage = memo(function GridPage({ page, onHeart, shown, farPages }: PageProps) {
   const box = useRef<HTMLDivElement>(null);
+  // The tiles a phone's screen shows first are painted first; the rest follow a frame later.
+  const firstFrame = useFirstFrame();
+  const products = firstFrame ? page.products.slice(0, FIRST_FRAME_TILES) : page.products;
   useEffect(() => {
     const node = box.current;
     if (!node) return;
@@ -33,7 +40,7 @@ const GridPage = memo(function GridPage({ page, onHeart, shown, farPages }: Page
   }, [farPages]);
   return (
     <div ref={box} class="product-grid catalogue-page">
-      {page.products.map((product, index) => (
+      {products.map((product, index) => (
         <div
           key={index}
           class="product-grid-cell"

@@ -24,12 +24,12 @@ export const SearchIcon = () => (
     <path d="M16 16l4.5 4.5" />
   </Icon>
 );
+/** The heart's outline on the 24-unit grid (the top bar's wishlist, and the tiles' one symbol). */
+export const HEART_PATH =
+  'M12 20s-7-4.4-8.6-9A4.6 4.6 0 0 1 12 7a4.6 4.6 0 0 1 8.6 4c-1.6 4.6-8.6 9-8.6 9z';
 export const HeartIcon = ({ filled = false }: { filled?: boolean }) => (
   <Icon>
-    <path
-      d="M12 20s-7-4.4-8.6-9A4.6 4.6 0 0 1 12 7a4.6 4.6 0 0 1 8.6 4c-1.6 4.6-8.6 9-8.6 9z"
-      fill={filled ? 'currentColor' : 'none'}
-    />
+    <path d={HEART_PATH} fill={filled ? 'currentColor' : 'none'} />
   </Icon>
 );
 export const CartIcon = () => (
