@@ -4,7 +4,7 @@ import { measureBytes, total } from './sizes.ts';
 import type { FileSize, SizeTotal } from './sizes.ts';
 
 /** Where `vite build --manifest` leaves its manifest, under the build folder. */
-export const MANIFEST_PATH = '.vite/manifest.json';
+const MANIFEST_PATH = '.vite/manifest.json';
 
 /** Folders of the build folder that are not the app: the manifest, the bench's static copy. */
 const NOT_THE_APP = ['.vite', 'bench-static'];
@@ -33,7 +33,7 @@ export interface Chunk extends FileSize {
 }
 
 /** What opening a subsystem's screens costs, in gzip bytes, beyond the start-up files. */
-export interface Subsystem {
+interface Subsystem {
   /** The folder of its entry below src/, e.g. "catalogue". */
   name: string;
   /** Its own chunk, the one Vite names screens-<hash>.js. */

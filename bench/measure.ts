@@ -15,7 +15,7 @@ const CACHE_KEYS = ['api_token', 'banners', 'categories', 'minibanners', 'produc
  * Source text for a page: tsx compiles with keepNames, which puts calls to a `__name` helper into
  * functions; the page has no such helper, so it gets a do-nothing one first.
  */
-export function pageScript<A>(fn: (arg: A) => void, arg: A): string {
+function pageScript<A>(fn: (arg: A) => void, arg: A): string {
   return `globalThis.__name ??= (target) => target;\n(${fn.toString()})(${JSON.stringify(arg)});`;
 }
 
@@ -42,7 +42,7 @@ export interface PhoneContextOptions {
 }
 
 /** A new browser context sized like the phone, with the home probe in each of its pages. */
-export async function newPhoneContext(
+async function newPhoneContext(
   browser: Browser,
   options: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
@@ -84,17 +84,6 @@ async function newThrottledPage(context: BrowserContext, options: LoadOptions): 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
   }
-  return page;
-}
-
-/** Opens url in a new page of the context, CPU-throttled as asked, once the response begins. */
-export async function openPage(
-  context: BrowserContext,
-  url: string,
-  options: LoadOptions,
-): Promise<Page> {
-  const page = await newThrottledPage(context, options);
-  await page.goto(url, { waitUntil: 'commit', timeout: DRAWN_TIMEOUT_MS });
   return page;
 }
 

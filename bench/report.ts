@@ -6,7 +6,7 @@ export interface ScenarioReport {
 }
 
 /** "PASS" when the budget is kept; "FAIL" when broken or not measured. */
-export const verdict = (budget: Budget) => (budget.pass === true ? 'PASS' : 'FAIL');
+const verdict = (budget: Budget) => (budget.pass === true ? 'PASS' : 'FAIL');
 
 /** Every scenario's lines under its title, then every budget with its verdict. */
 export function formatReport(heading: string, reports: readonly ScenarioReport[]): string {

@@ -30,7 +30,7 @@ export interface BuildOptions {
 }
 
 /** Builds the demo app into dist/ (`vite build --mode demo`); throws with its output on failure. */
-export async function buildDemoApp(options: BuildOptions = {}): Promise<void> {
+async function buildDemoApp(options: BuildOptions = {}): Promise<void> {
   const args = ['vite', 'build', '--mode', 'demo', ...(options.manifest ? ['--manifest'] : [])];
   const child = spawn('npx', args, {
     cwd: REPO_ROOT,
@@ -50,7 +50,7 @@ export async function buildDemoApp(options: BuildOptions = {}): Promise<void> {
   }
 }
 
-export interface RunningShop {
+interface RunningShop {
   /** The shop's address with a trailing slash, e.g. http://localhost:41234/ */
   url: string;
   /** Stops the server and removes its data folder; safe to call more than once. */
@@ -61,7 +61,7 @@ export interface RunningShop {
  * Starts the demo shop on a fresh database in a new temporary folder. PORT=0 lets the system
  * choose a free port, which the shop prints once it listens, so two runs never collide.
  */
-export async function startShop(): Promise<RunningShop> {
+async function startShop(): Promise<RunningShop> {
   const dataDir = mkdtempSync(join(tmpdir(), 'gearloft-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: REPO_ROOT,

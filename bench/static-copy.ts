@@ -2,7 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The folder of the build the copy is written to; removed again when the bench is done. */
-export const STATIC_FOLDER = 'bench-static';
+const STATIC_FOLDER = 'bench-static';
 
 export interface PublishedCopy {
   /** Where the shop serves the copy, e.g. http://localhost:41234/bench-static/index.html */

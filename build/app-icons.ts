@@ -43,7 +43,7 @@ export function logoMark(logoSvg: string): { markup: string; side: number } {
  * and keeps the mark inside the middle 80 % circle that every launcher's mask leaves whole; the
  * plain one has rounded corners and a larger mark.
  */
-export function iconSvg(logoSvg: string, icon: AppIcon, background: string): string {
+function iconSvg(logoSvg: string, icon: AppIcon, background: string): string {
   const { markup, side } = logoMark(logoSvg);
   const { size } = icon;
   const maskable = icon.purpose === 'maskable';

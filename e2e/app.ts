@@ -41,7 +41,7 @@ export async function chooseUrdu(page: Page): Promise<void> {
 }
 
 /** The seeded retail customer, with saved addresses, a wallet history and a bank account. */
-export const DEMO = { email: 'demo@gearloft.test', password: 'gearloft-demo' };
+const DEMO = { email: 'demo@gearloft.test', password: 'gearloft-demo' };
 
 /** Logs the demo customer in through the login screen, which goes on to home. */
 export async function logIn(page: Page): Promise<void> {

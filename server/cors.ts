@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 
 /** The origins of the installed app: Capacitor's WebView on Android and on iOS. */
-export const PHONE_ORIGINS = ['https://localhost', 'capacitor://localhost'] as const;
+const PHONE_ORIGINS = ['https://localhost', 'capacitor://localhost'] as const;
 
 /**
  * Lets the app call the shop from another origin: the phone's WebView and the origins named in

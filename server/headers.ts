@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
  * phone's sensors or payment features, which the app never uses. The page's own policy (what it
  * may load and connect to) is built into index.html from the shop's settings.
  */
-export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
   'x-frame-options': 'DENY',

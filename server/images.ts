@@ -9,7 +9,7 @@ const LONG_CACHE = 'public, max-age=31536000, immutable';
 const CACHE_LIMIT = 2000;
 
 /** A path below /image/ that stays inside it: no "..", ".", empty or backslashed segments. */
-export function isSafeImagePath(path: string): boolean {
+function isSafeImagePath(path: string): boolean {
   if (path === '' || path.includes('\\') || path.includes('\0')) return false;
   return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
@@ -53,7 +53,7 @@ export function pictureNames(db: Database): (path: string) => string {
 }
 
 /** WebP for a browser that says it takes it; PNG for any other. */
-export function pictureFormat(request: FastifyRequest): PictureFormat {
+function pictureFormat(request: FastifyRequest): PictureFormat {
   return /\bimage\/webp\b/.test(request.headers.accept ?? '') ? 'webp' : 'png';
 }
 

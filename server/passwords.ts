@@ -12,7 +12,7 @@ const KEY_LENGTH = 32;
  * the thread that answers requests. At most this many at once, so that a burst of logins leaves
  * the pool's other threads to the file reads of pictures and the app.
  */
-export const PARALLEL_HASHES = 2;
+const PARALLEL_HASHES = 2;
 
 let running = 0;
 const waiting: (() => void)[] = [];

@@ -9,7 +9,7 @@ import type { Session, SessionPolicy } from './shop/session.ts';
 import { findSession } from './shop/session.ts';
 
 export const PERMISSION_ERROR = 'Warning: You do not have permission to access the API!';
-export const ROUTE_ERROR = 'Warning: The route you asked for does not exist!';
+const ROUTE_ERROR = 'Warning: The route you asked for does not exist!';
 const FAILURE_ERROR = 'Warning: The shop could not answer this request, please try again.';
 const FIELDS_ERROR = 'Warning: The request holds more fields, or deeper ones, than the shop takes.';
 

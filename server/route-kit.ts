@@ -36,7 +36,7 @@ interface BaseContext {
   loginAttempts: LoginAttempts;
 }
 
-export interface PublicContext extends BaseContext {
+interface PublicContext extends BaseContext {
   session: undefined;
 }
 
@@ -46,7 +46,7 @@ export interface TokenContext extends BaseContext {
 }
 
 /** The context of a customer route: the token's session is bound to the customer `customerId`. */
-export interface CustomerContext extends TokenContext {
+interface CustomerContext extends TokenContext {
   customerId: number;
 }
 

@@ -5,11 +5,11 @@ import { atMost, reasonOf } from '../scenario.ts';
 import { logInDemo, openCategory } from './catalogue-journey.ts';
 
 /** The grid a shopper scrolls to: 2,000 tiles of the demo shop's fastener range. */
-export const LARGE_GRID_TILES = 2000;
+const LARGE_GRID_TILES = 2000;
 /** The grid a heart tap is compared against: two pages. */
-export const SMALL_GRID_TILES = 40;
+const SMALL_GRID_TILES = 40;
 /** A heart tap's CPU time on the large grid over the same tap on the small one. */
-export const HEART_TAP_RATIO_BUDGET = 1.25;
+const HEART_TAP_RATIO_BUDGET = 1.25;
 /** Heart taps timed on each grid at least (each on a tile of its own). */
 const MIN_TAPS = 11;
 /** A pause before timing, for the work a grown grid leaves behind (pictures, their decoding). */

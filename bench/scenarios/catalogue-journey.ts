@@ -4,7 +4,7 @@ import { HOME_SELECTORS } from '../probe.ts';
 
 const STEP_TIMEOUT_MS = 30_000;
 
-export async function homeShown(page: Page): Promise<void> {
+async function homeShown(page: Page): Promise<void> {
   for (const selector of HOME_SELECTORS) {
     await page.locator(selector).waitFor({ timeout: STEP_TIMEOUT_MS });
   }

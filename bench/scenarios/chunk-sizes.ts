@@ -4,7 +4,7 @@ import { atMost } from '../scenario.ts';
 import { kib } from '../sizes.ts';
 
 /** gzip bytes of any one lazily loaded JS chunk: a subsystem's screens, or what they share. */
-export const LAZY_CHUNK_BUDGET = 25 * 1024;
+const LAZY_CHUNK_BUDGET = 25 * 1024;
 
 const sum = (chunks: Chunk[]) => chunks.reduce((bytes, chunk) => bytes + chunk.gzip, 0);
 

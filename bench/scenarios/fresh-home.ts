@@ -5,11 +5,11 @@ import { atMost } from '../scenario.ts';
 import { kib } from '../sizes.ts';
 
 /** Everything a fresh home costs on the wire, headers included, until the page rests. */
-export const FRESH_HOME_WIRE_BUDGET = 350 * 1024;
+const FRESH_HOME_WIRE_BUDGET = 350 * 1024;
 /** The largest paint (the first banner) on a fresh start over a slow phone network. */
-export const FRESH_HOME_LCP_BUDGET_MS = 2_000;
+const FRESH_HOME_LCP_BUDGET_MS = 2_000;
 /** Stylesheets the page must fetch before it can paint anything. */
-export const BLOCKING_STYLESHEETS_BUDGET = 0;
+const BLOCKING_STYLESHEETS_BUDGET = 0;
 
 /**
  * A slow phone network as page-speed tools simulate one (150 ms round trip, 1.6 Mbit/s down,

@@ -15,11 +15,11 @@ import { kib, loadedSizes } from '../sizes.ts';
 import { publishStaticCopy } from '../static-copy.ts';
 
 /** gzip bytes of the JS loaded before the home tiles are drawn. */
-export const JS_BEFORE_HOME_BUDGET = 30 * 1024;
+const JS_BEFORE_HOME_BUDGET = 30 * 1024;
 /** The cached start's time over the static copy's, medians of the timed runs. */
-export const CACHED_OVER_STATIC_BUDGET = 1.2;
+const CACHED_OVER_STATIC_BUDGET = 1.2;
 /** Shop requests sent before a cached home is drawn. */
-export const REQUESTS_BEFORE_CACHED_HOME_BUDGET = 0;
+const REQUESTS_BEFORE_CACHED_HOME_BUDGET = 0;
 /** Below this many runs a median still moves with the static copy's one-or-two-step paint. */
 const STEADY_RUNS = 15;
 

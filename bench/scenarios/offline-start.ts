@@ -6,7 +6,7 @@ import type { Budget, Scenario } from '../scenario.ts';
 import { atMost } from '../scenario.ts';
 
 /** The offline start's time over the cached start's, medians of the timed runs. */
-export const OFFLINE_OVER_CACHED_BUDGET = 1.2;
+const OFFLINE_OVER_CACHED_BUDGET = 1.2;
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const each = (values: number[]) => values.map((value) => Math.round(value)).join(' ') || '-';

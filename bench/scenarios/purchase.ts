@@ -17,7 +17,7 @@ const STEP_TIMEOUT_MS = 15_000;
  * its bag refresh, the payment choice, the order, and the order list. Home after the order is
  * drawn from its cache and asks nothing.
  */
-export const PURCHASE_CHAIN: Readonly<Record<string, number>> = {
+const PURCHASE_CHAIN: Readonly<Record<string, number>> = {
   'api/login': 1,
   'api/custom': 1,
   'api/custom/getproductbyid': 1,
@@ -41,7 +41,7 @@ interface Wire {
 }
 
 /** What the journey measured. */
-export interface PurchaseFigures {
+interface PurchaseFigures {
   /** Shop requests by route, in the order each route was first sent. */
   requests: Map<string, number>;
   /** Bytes of the shop requests and of every other file fetched (the app's code, pictures). */
@@ -66,7 +66,7 @@ async function wireOf(response: Response): Promise<Wire> {
  * steps (sign-up, a Lahore address, flat shipping and cash on delivery), the order, "Continue"
  * home and "My Orders" from the side panel. Counts every request the page sends on the way.
  */
-export async function guestPurchase(page: Page, baseUrl: string): Promise<PurchaseFigures> {
+async function guestPurchase(page: Page, baseUrl: string): Promise<PurchaseFigures> {
   const figures: PurchaseFigures = {
     requests: new Map(),
     shopWire: { sent: 0, received: 0 },
@@ -148,7 +148,7 @@ export async function guestPurchase(page: Page, baseUrl: string): Promise<Purcha
 }
 
 /** Requests sent beyond the chain, route by route (a route the chain lacks counts whole). */
-export function extraRequests(requests: ReadonlyMap<string, number>): number {
+function extraRequests(requests: ReadonlyMap<string, number>): number {
   let extra = 0;
   for (const [route, count] of requests) extra += Math.max(0, count - (PURCHASE_CHAIN[route] ?? 0));
   return extra;

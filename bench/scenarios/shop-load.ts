@@ -6,7 +6,7 @@ import { reasonOf } from '../scenario.ts';
 import { REPO_ROOT } from '../shop-process.ts';
 
 /** Home answers a second over index.html's under the same load. */
-export const HOME_OVER_PAGE_BUDGET = 0.7;
+const HOME_OVER_PAGE_BUDGET = 0.7;
 /** Shoppers asking at once, each sending its next request when its last answer is in. */
 const CLIENTS = 64;
 /** Each kind is loaded this long, after a warm-up of a second. */

@@ -9,7 +9,7 @@ import { escapeMarkup, seedDate, slugify, tierPaisa } from './seed-support.ts';
  * fixed lists without the random source, so the rest of the seed is unchanged by it.
  */
 
-export const FASTENERS = 75;
+const FASTENERS = 75;
 const BOLTS = 108;
 const NUTS = 109;
 const CLIPS = 110;

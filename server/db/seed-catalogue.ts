@@ -15,7 +15,7 @@ export const SIZES = {
 } as const;
 
 /** Paths of the home slider, also shown by the app as its placeholders before any data. */
-export const HOME_BANNERS = [
+const HOME_BANNERS = [
   'catalog/Banners/Bike Oil Change c.png',
   'catalog/banner/image_2021_02_23T11_50_57_082Z.png',
   'catalog/Banners/Caltex banner L.png',

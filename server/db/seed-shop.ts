@@ -3,7 +3,7 @@ import { SIZES, addImage } from './seed-catalogue.ts';
 import { seedDate } from './seed-support.ts';
 
 /** The doorstep service product, whose options describe a booking. */
-export const SERVICE_PRODUCT_ID = 2030;
+const SERVICE_PRODUCT_ID = 2030;
 /** The wallet top-up product that adding money puts into the bag. */
 export const WALLET_PRODUCT_ID = 1752;
 export const PAKISTAN = 162;

@@ -5,7 +5,7 @@ import { seedCustomers } from './seed-customers.ts';
 import { seedShop } from './seed-shop.ts';
 
 /** Bumped whenever the seed changes what a fresh shop holds. */
-export const SEED_VERSION = '2';
+const SEED_VERSION = '2';
 const SEED = 20240301;
 
 /**

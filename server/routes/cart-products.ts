@@ -5,7 +5,7 @@ import { amountText } from '../shop/money.ts';
 import { customerGroup } from '../shop/session.ts';
 
 /** The bag of the token's session: its lines and its totals rows. */
-export function bagAnswer(ctx: TokenContext): {
+function bagAnswer(ctx: TokenContext): {
   products: ReturnType<typeof cartLines>;
   totals: { title: string; text: string }[];
 } {

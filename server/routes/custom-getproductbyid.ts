@@ -3,7 +3,7 @@ import { field } from '../route-kit.ts';
 import { productDetail } from '../shop/product.ts';
 import { customerGroup } from '../shop/session.ts';
 
-export const PRODUCT_NOT_FOUND = 'Warning: Product could not be found!';
+const PRODUCT_NOT_FOUND = 'Warning: Product could not be found!';
 
 /**
  * Route api/custom/getproductbyid: one product, priced for the group of the customer bound to the

@@ -5,7 +5,7 @@ import { customerGroup } from '../shop/session.ts';
 import { isSearch, searchAnswer } from './custom-search.ts';
 
 /** The home answer: slider banners, home categories, mini banners, best sellers and the bag. */
-export function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> } {
+function homeAnswer(ctx: TokenContext): { data: Record<string, unknown> } {
   const group = customerGroup(ctx.db, ctx.session);
   return {
     data: {

@@ -3,7 +3,7 @@ import { SPECIAL_PAISA_SQL } from './catalogue.ts';
 import { amountText } from './money.ts';
 
 /** A chosen option of a bag line, as the bag answer lists it. */
-export interface CartOption {
+interface CartOption {
   product_option_id: string;
   name: string;
   value: string;
@@ -210,7 +210,7 @@ function plainName(name: string): string {
 }
 
 /** A quantity as sent: a whole number of at least 1, or undefined. */
-export function wholeQuantity(value: string): number | undefined {
+function wholeQuantity(value: string): number | undefined {
   if (!/^\s*\d+\s*$/.test(value)) return undefined;
   const quantity = Number(value);
   return quantity >= 1 && quantity <= 1_000_000 ? quantity : undefined;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** The pages the shop edits on its server. */
-export const PAGES = ['about', 'help', 'payment'] as const;
+const PAGES = ['about', 'help', 'payment'] as const;
 export type PageName = (typeof PAGES)[number];
 
 export function isPageName(value: string): value is PageName {

@@ -3,7 +3,7 @@ import type { ProductRecord } from './catalogue.ts';
 import { manufacturerMatches, productRecord, SPECIAL_PAISA_SQL } from './catalogue.ts';
 
 /** Products in one page of a listing. */
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 /** Search words taken from a text; the rest are ignored. */
 const MAX_WORDS = 8;
 

@@ -7,7 +7,7 @@ import { customerGroup } from './session.ts';
 
 /** The bag as the checkout and the order see it: its lines with their amounts in paisa. */
 
-export interface BagLine {
+interface BagLine {
   line: CartLine;
   unitPaisa: number;
   totalPaisa: number;

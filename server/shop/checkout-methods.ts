@@ -87,11 +87,6 @@ export function findQuote(db: Database, code: string, subTotalPaisa: number): Qu
   return row && quoteOf(row);
 }
 
-/** The cost in paisa of a quote open to this bag. */
-export function quoteCost(db: Database, code: string, subTotalPaisa: number): number | undefined {
-  return openQuotes(db, subTotalPaisa).find((quote) => quote.code === code)?.cost_paisa;
-}
-
 function methodOf(row: PaymentRow): PaymentMethod {
   const method: PaymentMethod = {
     code: row.code,

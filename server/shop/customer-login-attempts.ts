@@ -12,7 +12,7 @@ export const WAIT_CAP_MS = 60_000;
 /** A pair's failures are forgotten this long after its latest one (ms): one hour. */
 export const FAILURE_MEMORY_MS = 60 * 60 * 1000;
 /** The most pairs remembered; past that, the pair failed longest ago is forgotten first. */
-export const FAILURE_TABLE_SIZE = 10_000;
+const FAILURE_TABLE_SIZE = 10_000;
 
 interface Failures {
   count: number;

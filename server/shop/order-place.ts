@@ -20,9 +20,9 @@ import { creditTopUp, debitWallet, walletBalance } from './wallet-ledger.ts';
 
 /** Placing an order from the session's bag, and marking one paid. */
 
-export const ORDER_PENDING = 1;
-export const ORDER_PROCESSING = 2;
-export const ORDER_COMPLETE = 5;
+const ORDER_PENDING = 1;
+const ORDER_PROCESSING = 2;
+const ORDER_COMPLETE = 5;
 
 /** What the order request names; the shop takes everything else from the session. */
 export interface OrderRequest {
@@ -48,7 +48,7 @@ const SHOP_TIME = new Intl.DateTimeFormat('en-CA', {
 });
 
 /** The shop's time text at a moment (ms since 1970), "2024-05-03 14:20:00", in Pakistan. */
-export function shopTime(ms: number): string {
+function shopTime(ms: number): string {
   const part = (type: string) =>
     SHOP_TIME.formatToParts(ms).find((entry) => entry.type === type)?.value ?? '00';
   return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;

@@ -89,7 +89,7 @@ function escapeHtml(text: string): string {
 }
 
 /** An order's kept address as the shop's formatted markup: one line per part, escaped. */
-export function addressMarkup(json: string): string {
+function addressMarkup(json: string): string {
   let address: Record<string, unknown>;
   try {
     const parsed: unknown = JSON.parse(json);

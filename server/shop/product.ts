@@ -3,7 +3,7 @@ import { SPECIAL_PAISA_SQL } from './catalogue.ts';
 import { amountText } from './money.ts';
 
 /** A seller offering a product, as the product answer lists it. */
-export interface ProductSeller {
+interface ProductSeller {
   id: string;
   name: string;
   location: string;
@@ -11,7 +11,7 @@ export interface ProductSeller {
 }
 
 /** A quantity price tier of the customer's group. */
-export interface ProductDiscount {
+interface ProductDiscount {
   quantity: string;
   /** amount text, shown by the app as sent */
   price: string;
@@ -19,7 +19,7 @@ export interface ProductDiscount {
   seller: { name: string } | '';
 }
 
-export interface OptionValue {
+interface OptionValue {
   product_option_value_id: string;
   option_value_id: string;
   name: string;
@@ -28,7 +28,7 @@ export interface OptionValue {
   price_prefix: string;
 }
 
-export interface ProductOption {
+interface ProductOption {
   product_option_id: string;
   option_id: string;
   name: string;

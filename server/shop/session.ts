@@ -33,7 +33,7 @@ function touchAfterMs(policy: SessionPolicy): number {
  * Deletes the sessions last used at or before `until` (ms), with their bags. A table that hangs off
  * a session is cleared here too. Returns the number of sessions deleted.
  */
-export function pruneSessions(db: Database, until: number): number {
+function pruneSessions(db: Database, until: number): number {
   return db.transaction(() => {
     db.prepare(
       'DELETE FROM cart WHERE session_id IN (SELECT session_id FROM session WHERE last_used_at <= ?)',

@@ -5,7 +5,7 @@ import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { customerName, customerText, readCustomer } from '@/account/customer';
 
 /** Shown until the stored customer fills a row, and for good when none is stored. */
-export const DETAIL_LOADING = 'Loading';
+const DETAIL_LOADING = 'Loading';
 
 /** The account details screen: name, e-mail address and telephone of the stored customer. */
 export class AccountDetailScreen implements Screen {

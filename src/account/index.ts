@@ -1,5 +1,5 @@
 /** What other subsystems may use of the customer account. */
-export { addToWishList, removeFromWishlist } from '@/account/wishlist-actions';
+export { addToWishList } from '@/account/wishlist-actions';
 export { addressText, getAddresses } from '@/account/addresses';
 export type { SavedAddress, CustomerAnswer } from '@/account/account-api';
 export { saveCustomer } from '@/account/account-api';
@@ -17,7 +17,6 @@ export {
   RETAIL_GROUP,
   shippingAddressOf,
   storeCustomer,
-  storePhrases,
   updateCustomer,
   WHOLESALE_GROUP,
 } from '@/account/customer';

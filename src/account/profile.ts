@@ -5,7 +5,7 @@ import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { customerName, customerText, readCustomer } from '@/account/customer';
 
 /** Shown until the stored customer fills a text, and for good when none is stored. */
-export const PROFILE_LOADING = 'Loading...';
+const PROFILE_LOADING = 'Loading...';
 
 /** The my-account screen: the customer's name and e-mail address, and the account entries. */
 export class ProfileScreen implements Screen {

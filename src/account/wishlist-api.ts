@@ -3,7 +3,7 @@ import { answered, entriesOf, isRecord, text, textOrNumber, textsOf } from '@/ap
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** A product of the wish list answer. */
-export interface WishProduct {
+interface WishProduct {
   readonly product_id: string;
   readonly name: string;
   /** The price text exactly as the shop sent it. */

@@ -14,7 +14,7 @@ import type { Clock } from '@/platform/clock';
  */
 export type IndicatorRule = 'until-last-answer' | 'until-first-answer' | 'into-next-screen';
 
-export interface ActionOptions {
+interface ActionOptions {
   readonly indicator?: IndicatorRule;
 }
 

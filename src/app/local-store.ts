@@ -15,8 +15,6 @@ export const StoreKey = {
   products: 'products',
 } as const;
 
-export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
-
 /** The key of the seller chosen for a product, e.g. product_42_seller. */
 export function sellerKey(productId: string | number): string {
   return `product_${productId}_seller`;

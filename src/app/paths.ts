@@ -11,7 +11,7 @@ type Segment = string | number;
  * dropped together with every optional segment after it; an empty value is dropped too, so a
  * product without an id links to "/product/", which opens nothing.
  */
-export function fillPattern(pattern: string, values: readonly (Segment | undefined)[]): string {
+function fillPattern(pattern: string, values: readonly (Segment | undefined)[]): string {
   let next = 0;
   let stopped = false;
   const parts = pattern.split('/').flatMap((part) => {

@@ -33,7 +33,7 @@ const RULES: Record<TileForm, FormRule> = {
 };
 
 /** Lets the wishlist switch a tile's heart to the filled heart and back. */
-export interface HeartControl {
+interface HeartControl {
   /** Whether the heart was filled when tapped (a filled heart's tap removes). */
   readonly liked?: boolean;
   setLiked(liked: boolean): void;

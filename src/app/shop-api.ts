@@ -7,8 +7,6 @@ import { RequestFailure } from '@/platform/transport';
 /** Whatever well-formed JSON the shop answered: an object, a list, or a plain value. */
 export type Answer = unknown;
 
-export type AnswerHandler = (answer: Answer) => void;
-
 /**
  * Called once for every request that produced no usable answer (a RequestFailure), and for an
  * answer handler that threw, so that no failure leaves the loading indicator up.

@@ -22,7 +22,7 @@ export function load(app: AppContext): void {
  * Makes sure a session token exists: a token request when none is stored (home opens on its
  * success), else home at once with the stored token, unchecked.
  */
-export function openWithToken(app: AppContext): Promise<void> {
+function openWithToken(app: AppContext): Promise<void> {
   if (app.session.needsToken())
     return app.run(async () => {
       await app.session.renew();

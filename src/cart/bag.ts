@@ -5,14 +5,14 @@ import { paths } from '@/app/paths';
 import { addToCart, requestBag } from '@/cart/cart-api';
 
 /** The product that tops up the wallet when bought. */
-export const TOP_UP_PRODUCT_ID = '1752';
+const TOP_UP_PRODUCT_ID = '1752';
 
 /** Said when a product cannot go into the bag because no session with the shop exists yet. */
 export const NO_SESSION_TEXT = 'The shop is not connected yet. Please try again in a moment.';
 /** Said when the quantity chosen is nothing. */
 export const NO_QUANTITY_TEXT = 'Please choose a quantity first.';
 /** How long a product already in the bag waits before the cart opens, in ms. */
-export const ALREADY_IN_BAG_MS = 3000;
+const ALREADY_IN_BAG_MS = 3000;
 
 /** A wallet top-up line: `name` or `model` "Wallet", or the top-up product. */
 export function isTopUpLine(line: unknown): boolean {
@@ -76,7 +76,8 @@ export async function refreshBag(app: AppContext): Promise<void> {
  * totals are left as they were); type "cart" opens the cart screen afterwards. A product already
  * in the bag with type "cart" is not sent again: the cart opens after 3000 ms. Nothing is sent
  * without a session token or for a quantity of "0"; the shopper is told why. A refused add shows
- * the shop's text and stays on the screen.
+ * the shop's text and stays on the screen. The name, price and picture are part of every call
+ * (the product screen's and the tiles') and are not read: the shop's bag holds them.
  */
 export async function addToBag(
   app: AppContext,

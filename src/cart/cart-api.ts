@@ -4,7 +4,7 @@ import type { QueryParam } from '@/app/wire';
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** A chosen option of a bag line. */
-export interface CartOption {
+interface CartOption {
   readonly name: string;
   readonly value: string;
 }
@@ -43,7 +43,7 @@ function outcome(answer: unknown): Answered<{ readonly success?: string }> {
   }));
 }
 
-export function readOption(source: unknown): CartOption {
+function readOption(source: unknown): CartOption {
   return { name: text(source, 'name') ?? '', value: textOrNumber(source, 'value') ?? '' };
 }
 

@@ -11,8 +11,8 @@ import { Stepper } from '@/kit/stepper.view';
 import '@/cart/cart.css';
 import '@/cart/bag-actions.css';
 
-export const EMPTY_BAG_TEXT = 'Your Shopping Bag is Empty.';
-export const FAILED_BAG_TEXT = 'Your bag could not be loaded.';
+const EMPTY_BAG_TEXT = 'Your Shopping Bag is Empty.';
+const FAILED_BAG_TEXT = 'Your bag could not be loaded.';
 
 const PLACEHOLDER_TOTALS = [
   { title: 'Sub Total', text: 'Rs. 0.00' },

@@ -14,7 +14,7 @@ import type { QueryParam } from '@/app/wire';
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** A further picture: its relative path (only tested for being empty) and the large picture. */
-export interface ProductImage {
+interface ProductImage {
   readonly image: string;
   readonly popup: string;
 }
@@ -28,7 +28,7 @@ export interface Seller {
 }
 
 /** A quantity price of the customer's group; `price` is shown as sent. */
-export interface Discount {
+interface Discount {
   readonly quantity: string;
   readonly price: string;
   /** The seller's name, or the empty text when the tier has no seller. */
@@ -62,7 +62,7 @@ export interface ProductDetail {
 /** The product answer: the product, or why there is none. */
 export type ProductAnswer = Answered<{ readonly product: ProductDetail }>;
 
-export const PRODUCT_NOT_FOUND = 'Product not found.';
+const PRODUCT_NOT_FOUND = 'Product not found.';
 
 function readSeller(source: unknown): Seller {
   return textsOf(source, { id: textOrNumber, name: text, location: text, phone: textOrNumber });

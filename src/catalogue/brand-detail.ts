@@ -30,7 +30,7 @@ export type BrandDetailState =
   | { readonly kind: 'list'; readonly cards: readonly PriceCard[]; readonly signup: boolean };
 
 /** A tier line: "10 or more Can Rs. 1,188.00" (in English). */
-export function tierLine(quantity: string, unit: string, price: string, lang: Lang = 'en'): string {
+function tierLine(quantity: string, unit: string, price: string, lang: Lang = 'en'): string {
   return fill(catalogueTexts[lang].tierLine, quantity, unit, price);
 }
 

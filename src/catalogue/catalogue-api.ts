@@ -128,7 +128,7 @@ export async function requestBrandsByCategory(
 }
 
 /** A quantity price tier; the price is shown as sent. */
-export interface Tier {
+interface Tier {
   readonly quantity: string;
   readonly price: string;
 }

@@ -21,7 +21,7 @@ export function products(count: number, from = 1): Record<string, unknown>[] {
 }
 
 /** `count` brands with ids from 11; the first has no logo. */
-export function brands(count: number): Record<string, unknown>[] {
+function brands(count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, index) => ({
     manufacturer_id: String(11 + index),
     name: `Brand ${11 + index}`,

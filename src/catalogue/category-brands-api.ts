@@ -2,7 +2,7 @@ import { entriesOf, has, isRecord, record, refusalOf, text, textOrNumber } from 
 import type { ShopApiClient } from '@/app/shop-api';
 
 /** A sub-category chip. */
-export interface Chip {
+interface Chip {
   readonly category_id: string;
   readonly actual_name: string;
 }

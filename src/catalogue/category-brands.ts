@@ -12,9 +12,9 @@ import { wording } from '@/app/texts';
 import brandPlaceholder from '@/catalogue/placeholder-brand.svg';
 
 /** Tiles of a group's strip at entry; more bring the "View More" slide. */
-export const GROUP_TILES = 20;
+const GROUP_TILES = 20;
 /** The shop's stock brand picture, below the image path: the app shows its own logo instead. */
-export const STOCK_BRAND_PICTURE = 'cache/brand_placeholder-600x600.png';
+const STOCK_BRAND_PICTURE = 'cache/brand_placeholder-600x600.png';
 
 export interface ChipView {
   readonly key: string;

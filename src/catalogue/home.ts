@@ -18,7 +18,7 @@ const SALE_CATEGORY_ID = 116;
 const MAIN_TILES = 8;
 
 /** The pictures of the banner slider before data, below the image path. */
-export const PLACEHOLDER_BANNERS = [
+const PLACEHOLDER_BANNERS = [
   'catalog/Banners/Bike Oil Change c.png',
   'catalog/banner/image_2021_02_23T11_50_57_082Z.png',
   'catalog/Banners/Caltex banner L.png',

@@ -13,7 +13,7 @@ function wordsOf(typed: string): string[] {
 }
 
 /** Whether a tile's title holds every word of the typed text, in any order and case. */
-export function titleMatches(title: string, typed: string): boolean {
+function titleMatches(title: string, typed: string): boolean {
   const lower = title.toLowerCase();
   return wordsOf(typed).every((word) => lower.includes(word));
 }

@@ -1,7 +1,7 @@
 import type { Clock } from '@/platform/clock';
 
 /** The wait before a next page is asked for, in ms; end reports meanwhile are dropped. */
-export const PAGE_WAIT_MS = 500;
+const PAGE_WAIT_MS = 500;
 /** A next page is asked for only when the grid holds at least this many tiles. */
 export const PAGE_THRESHOLD = 20;
 

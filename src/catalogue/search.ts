@@ -23,7 +23,7 @@ import { wording } from '@/app/texts';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
 
 /** Fewer characters than this (in UTF-16 units) send no search. */
-export const SEARCH_MIN_LENGTH = 3;
+const SEARCH_MIN_LENGTH = 3;
 
 export type SearchSheet = 'filter' | 'sort';
 

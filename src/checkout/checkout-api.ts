@@ -33,7 +33,7 @@ export interface AddressMethods {
 export type AddressAnswer = Answered<AddressMethods>;
 
 /** A JSON value of the shop (a stored record, say) as form fields; functions and the like drop. */
-export function formValue(value: unknown): FormValue {
+function formValue(value: unknown): FormValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (Array.isArray(value)) return value.map(formValue);

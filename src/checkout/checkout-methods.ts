@@ -5,7 +5,7 @@ import { isRecord, text, textOrNumber } from '@/app/answer';
 /** The code of the wallet's own payment method. */
 export const WALLET_PAYMENT = 'wk_wallet_system_payment';
 
-export const COD_NOTE = 'Cash on delivery (COD) only available in LAHORE.';
+const COD_NOTE = 'Cash on delivery (COD) only available in LAHORE.';
 
 export interface Choice {
   /** The radio value: a method or quote code. */

@@ -57,7 +57,7 @@ export const PAYMENT_METHODS = {
   },
 };
 
-export const SHIPPING_METHODS = {
+const SHIPPING_METHODS = {
   flat: {
     title: 'Flat Rate',
     quote: {

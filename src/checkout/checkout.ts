@@ -33,10 +33,10 @@ import { addressForm, NEW_ADDRESS, personalForm } from '@/checkout/checkout-form
 export type Step = 1 | 2 | 3;
 
 /** The country chosen when the country list arrives. */
-export const HOME_COUNTRY = '162';
+const HOME_COUNTRY = '162';
 
 /** Toasts of an order that cannot be sent, and of a step-1 answer that names no customer. */
-export const MISSING = {
+const MISSING = {
   customer: 'Please enter your personal details first.',
   shipping: 'Please choose a shipping method.',
   payment: 'Please choose a payment method.',
@@ -283,7 +283,7 @@ export class CheckoutScreen implements Screen {
 }
 
 /** The labels of the step indicator, in order. */
-export const STEP_LABELS = [
+const STEP_LABELS = [
   'Personal Details',
   'Shipping Address',
   'Shipping Method',

@@ -3,13 +3,13 @@ import type { Screen } from '@/app/screen';
 import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { emptyBag, isTopUpBag } from '@/cart';
 
-export const ORDER_TEXTS = {
+const ORDER_TEXTS = {
   title: 'Order Sucessful',
   message:
     'The order will be delivered as soon as possible, and you can track the order by entering the My Orders page, and a message will be sent to your e-mail to confirm the order.',
 } as const;
 
-export const TOP_UP_TEXTS = {
+const TOP_UP_TEXTS = {
   title: 'Add Money Sucessful',
   message:
     'Your amount has been added to your account, please wait for administration to approve it.',

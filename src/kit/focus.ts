@@ -13,7 +13,7 @@ const isRadio = (element: Element): element is HTMLInputElement =>
  * The stops the Tab key makes inside `root`, in document order. A group of radio buttons is one
  * stop: its checked button, or its first when none is checked. Hidden and inert parts are skipped.
  */
-export function tabStops(root: HTMLElement): HTMLElement[] {
+function tabStops(root: HTMLElement): HTMLElement[] {
   const candidates = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => element.tabIndex >= 0 && !element.closest('[hidden], [inert]'),
   );

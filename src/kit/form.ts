@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 
 /** What a field holds; it decides the check made on it and the input drawn for it. */
-export type FieldKind = 'text' | 'email' | 'digits' | 'password' | 'checkbox' | 'select';
+type FieldKind = 'text' | 'email' | 'digits' | 'password' | 'checkbox' | 'select';
 
 export interface FieldSpec {
   name: string;

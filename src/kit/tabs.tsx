@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useId, useRef } from 'preact/hooks';
 import '@/kit/tabs.css';
 
-export interface TabItem {
+interface TabItem {
   id: string;
   label: string;
 }

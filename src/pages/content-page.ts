@@ -8,7 +8,7 @@ import type { PageName } from '@/pages/pages-api';
 import { requestPage } from '@/pages/pages-api';
 
 /** Each page's top-bar title and its heading before data. */
-export const PAGE_TEXTS: Record<PageName, { readonly title: string; readonly heading: string }> = {
+const PAGE_TEXTS: Record<PageName, { readonly title: string; readonly heading: string }> = {
   about: { title: 'ABOUT US', heading: 'About Us' },
   help: { title: 'HELP', heading: 'Help' },
   payment: { title: 'PAYMENT OPTIONS', heading: 'Payment Options' },

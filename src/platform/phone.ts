@@ -12,12 +12,12 @@ export interface Phone {
   readonly textZoom: TextZoomControl | null;
 }
 
-export interface StatusBarControl {
+interface StatusBarControl {
   setBackground(color: string): Promise<void>;
   hide(): Promise<void>;
 }
 
-export interface TextZoomControl {
+interface TextZoomControl {
   stopFollowingSystem(): Promise<void>;
 }
 
@@ -32,7 +32,7 @@ export function isNativeApp(): boolean {
 }
 
 /** Plain web behaviour: ready at once, no back key, nothing to exit, no status bar. */
-export function webPhone(): Phone {
+function webPhone(): Phone {
   return {
     onDeviceReady: (run) => queueMicrotask(run),
     onBackKey: () => {},

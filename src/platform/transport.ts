@@ -24,7 +24,7 @@ export interface Transport {
 }
 
 /** A phone on a flaky network must not wait for good: 20 s without an answer is a failure. */
-export const REQUEST_TIMEOUT_MS = 20_000;
+const REQUEST_TIMEOUT_MS = 20_000;
 
 /** The transport of the running app: fetch with a time-out. */
 export function fetchTransport(timeoutMs = REQUEST_TIMEOUT_MS): Transport {

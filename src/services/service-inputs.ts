@@ -4,7 +4,7 @@ import type { ServiceOption } from '@/services/services-api';
 /** The pictures a service choice may carry. */
 export type ServiceIconName = 'car' | 'bike' | 'inspection' | 'lubricants' | 'filter';
 
-export interface Choice {
+interface Choice {
   readonly value: string;
   readonly label: string;
   readonly icon?: ServiceIconName;
@@ -20,7 +20,7 @@ export interface ChoiceGroup {
 }
 
 /** The input kinds the second tab draws; any other option type is drawn as text. */
-export type DetailType = 'text' | 'date' | 'number' | 'textarea';
+type DetailType = 'text' | 'date' | 'number' | 'textarea';
 
 /** One field of the second tab. */
 export interface DetailInput {
@@ -31,12 +31,12 @@ export interface DetailInput {
 }
 
 /** The option ids of the first tab's two groups, in their order on the screen. */
-export const CHOICE_OPTIONS = ['2', '3'] as const;
+const CHOICE_OPTIONS = ['2', '3'] as const;
 /** The option ids of the second tab's rows: vehicle name, model, company, date, mileage. */
-export const DETAIL_OPTIONS = ['5', '6', '7', '8', '4'] as const;
+const DETAIL_OPTIONS = ['5', '6', '7', '8', '4'] as const;
 
 /** What the first tab shows until the service product's options replace it. */
-export const DEFAULT_CHOICES: Record<(typeof CHOICE_OPTIONS)[number], ChoiceGroup> = {
+const DEFAULT_CHOICES: Record<(typeof CHOICE_OPTIONS)[number], ChoiceGroup> = {
   '2': {
     name: 'type',
     legend: 'Service For',
@@ -59,7 +59,7 @@ export const DEFAULT_CHOICES: Record<(typeof CHOICE_OPTIONS)[number], ChoiceGrou
 };
 
 /** What the second tab shows until the service product's options replace it. */
-export const DEFAULT_DETAILS: Record<(typeof DETAIL_OPTIONS)[number], DetailInput> = {
+const DEFAULT_DETAILS: Record<(typeof DETAIL_OPTIONS)[number], DetailInput> = {
   '5': { name: 'vehicle_name', placeholder: 'Vehicle Name', type: 'text', required: true },
   '6': { name: 'model', placeholder: 'Model', type: 'text', required: true },
   '7': { name: 'company', placeholder: 'Company', type: 'text', required: true },
@@ -79,7 +79,7 @@ function iconOf(optionId: string, valueId: string): ServiceIconName | undefined 
 }
 
 /** A choice option's group: one choice per value, labelled with its price when it has one. */
-export function choiceGroupOf(option: ServiceOption, legend: string): ChoiceGroup {
+function choiceGroupOf(option: ServiceOption, legend: string): ChoiceGroup {
   const id = option.product_option_id;
   return {
     name: `option[${id}]`,
@@ -99,7 +99,7 @@ export function choiceGroupOf(option: ServiceOption, legend: string): ChoiceGrou
 const DETAIL_TYPES: readonly string[] = ['text', 'date', 'number', 'textarea'];
 
 /** A field option's input: the option's own kind and name, required unless it says "0". */
-export function detailInputOf(option: ServiceOption): DetailInput {
+function detailInputOf(option: ServiceOption): DetailInput {
   return {
     name: `option[${option.product_option_id}]`,
     placeholder: decodeEntities(option.name),

@@ -8,7 +8,7 @@ import { requestProduct } from '@/cart';
 export const SERVICE_PRODUCT_ID = '2030';
 
 /** One value of a choice option. */
-export interface OptionValue {
+interface OptionValue {
   readonly product_option_value_id: string;
   readonly name: string;
   /** The empty text when the value costs nothing extra. */

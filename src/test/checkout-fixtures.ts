@@ -21,7 +21,7 @@ export interface OpenOptions {
 }
 
 /** The bag copy and totals, the stored token and customer, and the opening's answers. */
-export function prepare(options: OpenOptions = {}): TestApp {
+function prepare(options: OpenOptions = {}): TestApp {
   const store: Record<string, string> = { api_token: 'T' };
   if (options.customer) store.customer = JSON.stringify(options.customer);
   const test = createTestApp({ store });

@@ -8,7 +8,7 @@ import type { Phone } from '@/platform/phone';
 import type { Settings } from '@/settings';
 import { ScriptedShop } from '@/test/scripted-shop';
 
-export const TEST_SETTINGS: Settings = {
+const TEST_SETTINGS: Settings = {
   url: 'https://shop.test/index.php?',
   image_path: 'https://shop.test/image/',
   api_username: 'gearloft-test',
@@ -18,7 +18,7 @@ export const TEST_SETTINGS: Settings = {
 };
 
 /** A phone whose back key and device-ready the test drives, and which records what was asked. */
-export class FakePhone implements Phone {
+class FakePhone implements Phone {
   exits = 0;
   readonly calls: string[] = [];
   private backKey: (() => void) | null = null;

@@ -8,7 +8,7 @@ import type { TestApp } from '@/test/test-app';
 import { createTestApp } from '@/test/test-app';
 
 /** Bare stand-ins for screens a history passes through, whatever their subsystem has built. */
-export const STAND_INS: readonly RouteDef<ScreenSource>[] = [
+const STAND_INS: readonly RouteDef<ScreenSource>[] = [
   '/product/:prodId/',
   '/searchproduct/',
   '/brands/',

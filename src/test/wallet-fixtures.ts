@@ -8,7 +8,7 @@ import type { ScriptedShop } from '@/test/scripted-shop';
 /** Test helpers of the wallet screens (imported by tests only). */
 
 /** A logged-in customer as the account screens store it. */
-export const CUSTOMER = JSON.stringify({
+const CUSTOMER = JSON.stringify({
   customer_id: '7',
   firstname: 'Ayesha',
   lastname: 'Khan',

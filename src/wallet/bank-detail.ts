@@ -10,7 +10,7 @@ import { LOGIN_FIRST, REFUSAL_MS, SUCCESS_MS } from '@/wallet/wallet-rules';
 export const NOT_CONFIRMED = 'The shop did not confirm the bank details.';
 
 /** The bank form's fields in form order; the two numbers are digit texts, kept as typed. */
-export function bankForm(): FormModel {
+function bankForm(): FormModel {
   return new FormModel([
     { name: 'bank_name', required: true },
     { name: 'bank_branch_number', kind: 'digits', required: true },

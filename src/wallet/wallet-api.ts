@@ -24,14 +24,14 @@ export type WalletAnswer = Answered<{
 export type AddMoneyAnswer = Answered<{ readonly product_id: string; readonly success?: string }>;
 
 /** The bank account fields, in the order of the form. */
-export const BANK_FIELDS = [
+const BANK_FIELDS = [
   'bank_name',
   'bank_branch_number',
   'bank_account_name',
   'bank_account_number',
 ] as const;
 
-export type BankField = (typeof BANK_FIELDS)[number];
+type BankField = (typeof BANK_FIELDS)[number];
 
 /** The bank answer: the fields it carries, or a refusal. */
 export type BankAnswer = Answered<{ readonly account: Partial<Record<BankField, string>> }>;

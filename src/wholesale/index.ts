@@ -1,8 +1,3 @@
 /** What other subsystems may use of the wholesale selection. */
-export {
-  addToWholesale,
-  removeFromWholesale,
-  wholesaleEntries,
-  wholesaleRequest,
-} from '@/wholesale/selection';
+export { addToWholesale, wholesaleRequest } from '@/wholesale/selection';
 export type { PickTile } from '@/wholesale/selection';

@@ -34,7 +34,7 @@ function homeProduct(products: readonly unknown[], productId: string): unknown {
 }
 
 /** A row of the sale cart from a selection entry and the stored home products. */
-export function saleRow(entry: WholesaleEntry, products: readonly unknown[]): SaleRow {
+function saleRow(entry: WholesaleEntry, products: readonly unknown[]): SaleRow {
   const product = homeProduct(products, entry.product_id);
   const special = specialPrice(product);
   const unit = textOrNumber(product, 'weight_class_title') ?? '';

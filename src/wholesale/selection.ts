@@ -37,14 +37,17 @@ export function wholesaleRequest(
   put(app, { product_id, name, price, image });
 }
 
-/** A pick tile's tap: the product joins the selection, the box is ticked, no toast. */
+/**
+ * A pick tile's tap: the product joins the selection, the box is ticked, no toast. The text "0"
+ * after the image is part of every call of the picker tiles and is not read.
+ */
 export function addToWholesale(
   app: AppContext,
   product_id: string,
   name: string,
   price: string,
   image: string,
-  _unused: string,
+  _zero: string,
   tile: PickTile,
 ): void {
   put(app, { product_id, name, price, image });

@@ -7,11 +7,8 @@ import type { FormField } from '@/app/wire';
 /** Said when the shop answers a registration with neither a refusal nor the new customer. */
 export const NO_CUSTOMER_TEXT = 'The shop did not confirm the registration. Please try again.';
 
-/** The customer group of wholesalers. */
-export const WHOLESALE_GROUP = 2;
-
 /** An id as the shop sent it: a text or a number, kept as it came. */
-export type WireId = string | number;
+type WireId = string | number;
 
 /** The ids the shop gave a registered wholesaler. */
 export interface RegisteredIds {

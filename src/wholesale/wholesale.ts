@@ -15,7 +15,7 @@ import { accountSummary, viewerOf } from '@/wholesale/wholesale-summary';
 export const SELECT_FIRST_TEXT = 'Please select product first.';
 
 /** The registration form, in the order its fields are sent; the last five are fixed, unseen. */
-export function registrationForm(): FormModel {
+function registrationForm(): FormModel {
   return new FormModel([
     { name: 'telephone', kind: 'digits', required: true },
     { name: 'firstname', required: true },
@@ -32,9 +32,6 @@ export function registrationForm(): FormModel {
     { name: 'confirm_password', kind: 'password', required: true, matches: 'password' },
   ]);
 }
-
-/** The fixed, unseen fields of the registration form. */
-export const HIDDEN_FIELDS = ['address_2', 'postcode', 'city', 'country_id', 'zone_id'] as const;
 
 /**
  * The wholesaler sign-up screen: a guest registers as a wholesaler; a logged-in customer sees a

@@ -1,2 +1,0 @@
-/** What other subsystems may use of this one. */
-export {};
