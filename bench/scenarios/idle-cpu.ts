@@ -4,7 +4,7 @@ import type { Budget, Scenario } from '../scenario.ts';
 import { atMost } from '../scenario.ts';
 
 /** The share of the time the main thread may be busy on a screen left alone. */
-export const IDLE_BUSY_BUDGET = 0.05;
+const IDLE_BUSY_BUDGET = 0.05;
 /** How long each screen is watched at rest. */
 const WATCH_MS = 6_000;
 const READY_TIMEOUT_MS = 30_000;

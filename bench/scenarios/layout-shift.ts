@@ -4,7 +4,7 @@ import type { Budget, Scenario } from '../scenario.ts';
 import { atMost } from '../scenario.ts';
 
 /** The layout shift a screen may show while it opens (the sum of its shifts, as CLS adds them). */
-export const OPENING_SHIFT_BUDGET = 0.01;
+const OPENING_SHIFT_BUDGET = 0.01;
 const STEP_TIMEOUT_MS = 30_000;
 const HOME_READY = '.product-grid[data-state="data"]';
 const PRODUCT = /Bosch Aerotwin/;

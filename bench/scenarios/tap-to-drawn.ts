@@ -4,9 +4,9 @@ import type { Budget, Scenario } from '../scenario.ts';
 import { atMost } from '../scenario.ts';
 
 /** The median time from a tap to the next screen drawn, at the phone's CPU speed. */
-export const TAP_TO_DRAWN_BUDGET_MS = 150;
+const TAP_TO_DRAWN_BUDGET_MS = 150;
 /** A first visit of a part of the app (its code not yet run) over a later visit. */
-export const FIRST_OVER_LATER_BUDGET = 1.25;
+const FIRST_OVER_LATER_BUDGET = 1.25;
 /** How long home rests before the first tap: the phone idle, as a shopper reads the screen. */
 const READING_MS = 3_000;
 const STEP_TIMEOUT_MS = 30_000;

@@ -5,7 +5,7 @@ import type { Budget, Scenario } from '../scenario.ts';
 import { atMost } from '../scenario.ts';
 
 /** The smallest text size a phone's reader can read without zooming, in CSS px. */
-export const SMALLEST_TEXT_PX = 12;
+const SMALLEST_TEXT_PX = 12;
 const STEP_TIMEOUT_MS = 30_000;
 const HOME_READY = '.product-grid[data-state="data"]';
 

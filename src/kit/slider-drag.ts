@@ -14,7 +14,7 @@ interface Press {
   across?: boolean;
 }
 
-export interface SliderDrag {
+interface SliderDrag {
   /** A finger is moving the slides. */
   active: boolean;
   /** How far the finger has moved the slides, in px. */
