@@ -22,6 +22,8 @@ const HOSTILE_MARKUP =
   `<script>window.${HOSTILE_FLAG}=1</script>` +
   `<svg onload="window.${HOSTILE_FLAG}=1"></svg>` +
   `<a href="javascript:window.${HOSTILE_FLAG}=1">tap</a>`;
+/** A listing that had no products says so; its title and pickers keep waiting for one. */
+const NO_PRODUCT = 'No Product Found.';
 const LONG_TEXT = 'Gearloft '.repeat(2_000);
 
 /** A small seeded generator (mulberry32): the same seed draws the same walk. */
@@ -99,13 +101,18 @@ const FAULTS: Record<string, (route: Route, draw: Draw) => Promise<void>> = {
     await route.abort('timedout');
   },
   'a 500': (route) =>
-    route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' }),
+    route.fulfill({
+      status: 500,
+      contentType: 'text/html',
+      body: '<h1>Internal Server Error</h1>',
+    }),
   'not JSON': (route) => json(route, '<!doctype html><p>Service Unavailable</p>'),
   'a list': (route) => json(route, '[1,"two",{}]'),
   'a number': (route) => json(route, '42'),
   null: (route) => json(route, 'null'),
   'an empty object': (route) => json(route, '{}'),
-  'members of the wrong type': (route, draw) => changed(route, (answer) => wrongTypes(answer, draw)),
+  'members of the wrong type': (route, draw) =>
+    changed(route, (answer) => wrongTypes(answer, draw)),
   'hostile text': (route, draw) => changed(route, (answer) => hostileTexts(answer, draw)),
 };
 const FAULT_NAMES = Object.keys(FAULTS);
@@ -138,7 +145,15 @@ class FaultedShop {
         if (!this.on || this.draw() >= FAULT_SHARE) return route.continue();
         const name = pick(this.draw, FAULT_NAMES);
         const shopRoute = new URL(route.request().url()).searchParams.get('route');
-        this.faults.push(`${shopRoute ?? route.request().postData()?.match(/route=([^&]*)/)?.[1]}: ${name}`);
+        this.faults.push(
+          `${
+            shopRoute ??
+            route
+              .request()
+              .postData()
+              ?.match(/route=([^&]*)/)?.[1]
+          }: ${name}`,
+        );
         await FAULTS[name]!(route, this.draw).catch(() => undefined);
       },
     );
@@ -154,7 +169,7 @@ interface Step {
 
 async function tapIfShown(page: Page, name: string): Promise<void> {
   const button = page.getByRole('button', { name, exact: true }).first();
-  if (await button.isVisible()) await button.click();
+  if ((await button.isVisible()) && (await button.isEnabled())) await button.click();
 }
 
 const GUEST_STEPS: readonly Step[] = [
@@ -202,7 +217,7 @@ async function atRest(page: Page, shop: FaultedShop, note: string): Promise<void
     shop.inFlight === 0 &&
     (await page.locator('.loader-overlay').count()) === 0 &&
     (await page.locator('.screen[aria-busy="true"]').count()) === 0;
-  for (let calm = 0; calm < 2; ) {
+  for (let calm = 0; calm < 2;) {
     await expect
       .poll(resting, { message: `${note}: the loading indicator is left up`, timeout: 15_000 })
       .toBe(true);
@@ -213,28 +228,61 @@ async function atRest(page: Page, shop: FaultedShop, note: string): Promise<void
   }
 }
 
-/** What a shopper sees at rest: no fault, no script run, no empty toast, a titled screen. */
+/**
+ * Keeps, from the page's start, the text of every toast shown, so that a toast that closed by
+ * itself before the page came to rest is still seen.
+ */
+function recordToasts(): void {
+  const seen: string[] = [];
+  Object.assign(window, { __toastsSeen: seen });
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue;
+        const toasts = node.matches('.toast') ? [node] : [...node.querySelectorAll('.toast')];
+        for (const toast of toasts)
+          seen.push(toast.querySelector('.toast-text')?.textContent ?? '');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * What a shopper sees at rest: nothing threw, no script of the shop's ran, no toast was empty,
+ * the screen shows something, and a screen that still reads "Loading" has said why.
+ */
 async function notStuck(page: Page, shop: FaultedShop, note: string): Promise<void> {
   await atRest(page, shop, note);
   expect(shop.problems, `${note}: the page went wrong`).toEqual([]);
   const seen = await page.evaluate((flag) => {
-    const title = document.querySelector('.screen .top-bar-title');
+    const screen = document.querySelector<HTMLElement>('.screen');
+    const title = screen?.querySelector('.top-bar-title');
+    const own = window as unknown as Record<string, unknown>;
+    const toasts = own.__toastsSeen as string[];
     return {
-      scriptRan: (window as unknown as Record<string, unknown>)[flag] !== undefined,
-      toasts: [...document.querySelectorAll('.toast')].map(
-        (toast) => toast.querySelector('.toast-text')?.textContent?.trim() ?? '',
-      ),
+      scriptRan: own[flag] !== undefined,
+      toasts: [...toasts],
       screenFault: document.querySelector('.screen-fault') !== null,
       title: title?.textContent?.trim() || (title?.querySelector('img') ? 'logo' : ''),
+      // What a shopper can read on the screen below its top bar (the start screen has none).
+      shown: (screen?.querySelector('main') ?? screen)?.innerText.trim() ?? '',
     };
   }, HOSTILE_FLAG);
   expect(seen.scriptRan, `${note}: a script from the shop's answer ran`).toBe(false);
-  expect(seen.toasts.filter((text) => text === ''), `${note}: an empty toast`).toEqual([]);
+  expect(
+    seen.toasts.filter((text) => text.trim() === ''),
+    `${note}: an empty toast`,
+  ).toEqual([]);
   expect(seen.screenFault, `${note}: the screen failed to draw`).toBe(false);
-  expect(seen.title, `${note}: the screen has no title`).not.toBe('');
-  expect(seen.title, `${note}: the screen's title still says it is loading`).not.toBe(
-    appTexts.en.loading,
-  );
+  expect(seen.title + seen.shown, `${note}: the screen shows nothing`).not.toBe('');
+  const loading = seen.title === appTexts.en.loading || /\bLoading\b/.test(seen.shown);
+  if (!loading) return;
+  // A listing that had no products says so; its title and pickers keep waiting for one.
+  const saidWhy = seen.toasts.length > 0 || seen.shown.includes(NO_PRODUCT);
+  expect(saidWhy, `${note}: the screen still reads "Loading" and never said why`).toBe(true);
+  if (seen.toasts.length > 0) {
+    test.info().annotations.push({ type: 'still loading after a failure', description: note });
+  }
 }
 
 /** The app still answers: the Back button (or, where there is none, the home tab) leaves. */
@@ -244,6 +292,7 @@ async function stillResponds(page: Page, shop: FaultedShop, note: string): Promi
   const home = page
     .getByRole('navigation', { name: appTexts.en.main })
     .getByRole('link', { name: appTexts.en.Home });
+  await forgetToasts(page);
   if (await back.isVisible()) await back.click();
   else if (before !== '/home/' && (await home.isVisible())) await home.click();
   else return;
@@ -253,11 +302,18 @@ async function stillResponds(page: Page, shop: FaultedShop, note: string): Promi
   await notStuck(page, shop, `${note}, then back`);
 }
 
+async function forgetToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    ((window as unknown as Record<string, unknown>).__toastsSeen as string[]).length = 0;
+  });
+}
+
 async function visit(page: Page, shop: FaultedShop, step: Step, note: string): Promise<void> {
   shop.faults.length = 0;
   await page.goto(step.path);
   await notStuck(page, shop, note);
   if (step.act) {
+    await forgetToasts(page);
     await step.act(page);
     await notStuck(page, shop, `${note}, after a tap`);
   }
@@ -293,6 +349,7 @@ for (let walk = 0; walk < WALKS; walk++) {
     const draw = generator(seed);
     const shop = new FaultedShop(page, draw);
     await shop.install();
+    await page.addInitScript(recordToasts);
     let at = 'the start';
     testInfo.annotations.push({ type: 'seed', description: `FAULT_SEED=${SEED} (walk ${seed})` });
     try {
@@ -307,9 +364,10 @@ for (let walk = 0; walk < WALKS; walk++) {
         at = step.name;
         await visit(page, shop, step, `${step.name} (seed ${seed})`);
       }
+      if (process.env.FAULT_NOTES) console.log(JSON.stringify(testInfo.annotations));
     } catch (error) {
       console.log(
-        `\nThe fault walk failed at ${at}; walk it again with FAULT_SEED=${SEED}.\n` +
+        `\nThe fault walk failed at ${at}; walk it again with FAULT_SEED=${SEED} (this walk's seed is ${seed}).\n` +
           `The answers faulted on that screen:\n  ${shop.faults.join('\n  ') || 'none'}\n`,
       );
       throw error;

@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '@/app/app-provider';
 import type { AppContext } from '@/app/app-context';
-import { LOGGED_IN, screenWith, toastTexts } from '@/account/account-fixtures';
+import { FAILURE_TEXT } from '@/app/failure';
+import { LOGGED_IN, openScreen, screenWith, toastTexts, until } from '@/account/account-fixtures';
 import type { DeliveryAddressScreen } from '@/account/delivery-address';
 import { DeliveryAddressView } from '@/account/delivery-address.view';
 import type { ForgotPasswordScreen } from '@/account/forgot-password';
@@ -13,7 +14,8 @@ import type { SignupScreen } from '@/account/signup';
 import { SignupView } from '@/account/signup.view';
 import type { WishlistScreen } from '@/account/wishlist';
 import { WishlistView } from '@/account/wishlist.view';
-import { flush } from '@/test/test-app';
+import { FAILURES } from '@/test/scripted-shop';
+import { createTestApp, flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -80,6 +82,21 @@ describe('the my account view', () => {
 });
 
 describe('the delivery address view', () => {
+  it.each(FAILURES)(
+    'a list failing with %s reads neither "Loading..." nor "No address found."',
+    async (failure) => {
+      const test = createTestApp({ store: LOGGED_IN });
+      test.shop.fail('api/custom/addresses', failure);
+      const shown = await openScreen<DeliveryAddressScreen>(test, '/deliveryaddress/');
+      draw(test.app, <DeliveryAddressView screen={shown} />);
+      await until(() => test.shop.sentTo('api/custom/addresses').length > 0);
+      await flush();
+      expect(toastTexts(test)).toEqual([FAILURE_TEXT]);
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(screen.queryByText('No address found.')).toBeNull();
+    },
+  );
+
   it('reads "Loading..." until the answer, then marks the default block', async () => {
     const test = await screenWith<DeliveryAddressScreen>('/deliveryaddress/', { api_token: 'T' });
     draw(test.app, <DeliveryAddressView screen={test.screen} />);

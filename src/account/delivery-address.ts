@@ -19,6 +19,8 @@ export class DeliveryAddressScreen implements Screen {
   readonly chrome = new ScreenChrome(chromeConfig({ title: 'Delivery Address', active: 'Home' }));
   /** null until the answer: the list reads "Loading..."; empty: "No address found.". */
   readonly blocks = signal<readonly AddressBlock[] | null>(null);
+  /** Set when the list never came: the failure's toast says why, and the list reads nothing. */
+  readonly unanswered = signal(false);
 
   constructor(private readonly app: AppContext) {}
 
@@ -32,7 +34,12 @@ export class DeliveryAddressScreen implements Screen {
     const customerId = customerText(customer, 'customer_id');
     void app.run(
       async () => {
-        const addresses = await getAddresses(app, customerId, defaultId, 'delivery');
+        const addresses = await getAddresses(app, customerId, defaultId, 'delivery').catch(
+          (error: unknown) => {
+            this.unanswered.value = true;
+            throw error;
+          },
+        );
         this.blocks.value = addresses.map((address, index) => block(address, index, defaultId));
       },
       { indicator: 'until-last-answer' },

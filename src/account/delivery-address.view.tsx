@@ -5,7 +5,8 @@ import '@/account/delivery-address.css';
 export function DeliveryAddressView({ screen }: { screen: DeliveryAddressScreen }) {
   const blocks = screen.blocks.value;
   let list;
-  if (blocks === null) list = <p class="address-note">Loading...</p>;
+  if (screen.unanswered.value) list = null;
+  else if (blocks === null) list = <p class="address-note">Loading...</p>;
   else if (blocks.length === 0) list = <p class="address-note">No address found.</p>;
   else {
     list = (

@@ -69,9 +69,13 @@ export class BrandDetailScreen implements Screen {
     void this.app.run(
       async () => {
         if (session.tokenBlank()) return;
-        const answer = await requestBrandProducts(api, this.id);
-        // The brand's name replaces "Loading" whatever the list holds.
-        this.chrome.title.value = decodeEntities(this.name);
+        // The brand's name replaces "Loading" whatever the list holds, or if it never comes.
+        const named = () => (this.chrome.title.value = decodeEntities(this.name));
+        const answer = await requestBrandProducts(api, this.id).catch((error: unknown) => {
+          named();
+          throw error;
+        });
+        named();
         if (answer.productError) {
           this.state.value = { kind: 'not-found' };
           return;

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '@/app/failure';
 import { placeholders } from '@/app/pictures';
 import type { BrandDetailScreen } from '@/catalogue/brand-detail';
 import type { BrandsScreen } from '@/catalogue/brands';
 import { openScreen, queriesTo, scriptedApp } from '@/catalogue/catalogue-test-kit';
+import { FAILURES } from '@/test/scripted-shop';
 import { flush } from '@/test/test-app';
 
 const BRANDS = [
@@ -91,6 +93,16 @@ async function openDetail(answer: unknown, store: Record<string, string> = { api
 }
 
 describe('the brand detail', () => {
+  it.each(FAILURES)('a list failing with %s still names the brand', async (failure) => {
+    const test = scriptedApp();
+    test.shop.fail('api/custom/productsbymanufacturer', failure);
+    const screen = await openScreen<BrandDetailScreen>(test, '/branddetail/11/Shell%20Oils/');
+    await flush();
+    expect(test.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
+    expect(test.app.ui.loader.visible.value).toBe(false);
+    expect(screen.chrome.title.value).toBe('Shell Oils');
+  });
+
   it('lists the products with tiers: special first, tier lines in order', async () => {
     const { screen, shop } = await openDetail(PRICE_LIST);
     expect(shop.sent[0]?.address).toMatch(

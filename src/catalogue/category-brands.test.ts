@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '@/app/failure';
 import logo from '@/assets/logo.svg';
 import type { CategoryBrandsScreen } from '@/catalogue/category-brands';
 import { groupLogo } from '@/catalogue/category-brands';
 import { openScreen, queriesTo, scriptedApp } from '@/catalogue/catalogue-test-kit';
 import brandPlaceholder from '@/catalogue/placeholder-brand.svg';
+import { FAILURES } from '@/test/scripted-shop';
 import { flush } from '@/test/test-app';
 
 const ROUTE = 'api/custom/productsbycatidgrouped';
@@ -91,6 +93,18 @@ describe('the category brands view', () => {
     ]);
     expect(test.screen.area.value).toEqual({ kind: 'groups', blocks: [] });
     expect(test.screen.chrome.title.value).not.toBe('Loading');
+  });
+
+  it.each(FAILURES)('an entry failing with %s leaves nothing loading', async (failure) => {
+    const test = scriptedApp();
+    test.shop.fail(ROUTE, failure);
+    const screen = await openScreen<CategoryBrandsScreen>(test, '/category-brands/64/Lubricants/');
+    await flush();
+    expect(test.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
+    expect(test.app.ui.loader.visible.value).toBe(false);
+    expect(screen.chips.value?.map((chip) => chip.label)).toEqual(['All']);
+    expect(screen.area.value).toEqual({ kind: 'groups', blocks: [] });
+    expect(screen.chrome.title.value).toBe('Lubricants');
   });
 
   it('"No Product Found." replaces the groups; the chips keep what they showed', async () => {

@@ -88,18 +88,22 @@ export class CategoryBrandsScreen implements Screen {
     void this.app.run(
       async () => {
         if (session.tokenBlank() || this.catId === '') return;
-        const answer = await requestGroupedEntry(api, this.catId);
+        let answer: GroupedAnswer;
+        try {
+          answer = await requestGroupedEntry(api, this.catId);
+        } catch (error) {
+          // An entry that was never answered leaves nothing loading; the failure says why.
+          this.chips.value = [this.allChip()];
+          this.area.value = { kind: 'groups', blocks: [] };
+          this.chrome.title.value = this.catName;
+          throw error;
+        }
         if (answer.productError) {
           this.area.value = { kind: 'not-found' };
           return;
         }
         this.chips.value = [
-          {
-            key: 'all',
-            categoryId: this.catId,
-            label: this.app.shell.texts(catalogueTexts).all,
-            title: this.catName,
-          },
+          this.allChip(),
           ...(answer.chips ?? []).map((chip, index) => {
             const name = decodeEntities(chip.actual_name);
             return {
@@ -138,6 +142,11 @@ export class CategoryBrandsScreen implements Screen {
       },
       { indicator: 'until-last-answer' },
     );
+  }
+
+  private allChip(): ChipView {
+    const label = this.app.shell.texts(catalogueTexts).all;
+    return { key: 'all', categoryId: this.catId, label, title: this.catName };
   }
 
   private showGroups(answer: GroupedAnswer, atEntry: boolean): void {

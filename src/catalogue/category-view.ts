@@ -121,7 +121,15 @@ export class CategoryViewScreen implements Screen {
         if (session.tokenBlank() || manufacturerId === '') return;
         this.heading.value = { text: joined(manufacturerName, categoryName) };
         const category = categoryId === '' ? undefined : categoryId;
-        this.onEntry(await requestCategoryEntry(api, manufacturerId, category));
+        let answer: Listing;
+        try {
+          answer = await requestCategoryEntry(api, manufacturerId, category);
+        } catch (error) {
+          // An entry that was never answered leaves nothing loading either; the failure says why.
+          this.leaveNothingLoading();
+          throw error;
+        }
+        this.onEntry(answer);
       },
       { indicator: 'until-last-answer' },
     );
@@ -335,12 +343,14 @@ export class CategoryViewScreen implements Screen {
       categoryName === '' ? manufacturerName : `${categoryName} - ${manufacturerName}`;
   }
 
-  /**
-   * A refused entry: the shop's words in a toast, and nothing left loading (no placeholder
-   * tiles or logos, no "Loading" title or pickers).
-   */
+  /** A refused entry: the shop's words in a toast, and nothing left loading. */
   private refuse(refusal: string): void {
     this.app.ui.toasts.show(refusal);
+    this.leaveNothingLoading();
+  }
+
+  /** No placeholder tiles or logos, no "Loading" title or pickers: an entry that brought nothing. */
+  private leaveNothingLoading(): void {
     this.grid.replace([], 'special-short');
     this.showEntryTitle();
     this.categoryOptions.value = [];

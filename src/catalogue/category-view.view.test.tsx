@@ -4,6 +4,8 @@ import { AppProvider } from '@/app/app-provider';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
 import { CategoryViewView } from '@/catalogue/category-view.view';
 import { listing, openScreen, scriptedApp } from '@/catalogue/catalogue-test-kit';
+import { FAILURE_TEXT } from '@/app/failure';
+import { FAILURES } from '@/test/scripted-shop';
 import { flush } from '@/test/test-app';
 
 afterEach(cleanup);
@@ -109,5 +111,22 @@ describe('the category view', () => {
     expect(document.querySelectorAll('.is-placeholder')).toHaveLength(0);
     expect(view.queryByText('Loading...')).toBeNull();
     expect(view.queryByText('No Product Found.')).toBeNull();
+  });
+
+  it.each(FAILURES)('an entry failing with %s leaves nothing loading', async (failure) => {
+    const test = scriptedApp();
+    test.shop.fail('api/custom/productsbymanufacturer', failure);
+    const screen = await openScreen<CategoryViewScreen>(test, '/categoryview/0/All/64/Lubricants/');
+    await flush();
+    render(
+      <AppProvider app={test.app}>
+        <CategoryViewView screen={screen} />
+      </AppProvider>,
+    );
+    expect(test.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
+    expect(test.app.ui.loader.visible.value).toBe(false);
+    expect(screen.chrome.title.value).toBe('Lubricants - All');
+    expect(document.querySelectorAll('.is-placeholder')).toHaveLength(0);
+    expect(view.queryByText(/Loading/)).toBeNull();
   });
 });

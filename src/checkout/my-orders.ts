@@ -42,7 +42,10 @@ export class MyOrdersScreen implements Screen {
   readonly chrome = new ScreenChrome(chromeConfig({ title: 'MY ORDER' }));
   /** null until the answer: the placeholder tile is shown. */
   readonly orders = signal<readonly OrderTile[] | null>(null);
-  /** Set when the shop refused the list: its toast said why, and no "No order found." shows. */
+  /**
+   * Set when the list did not come (refused, or never answered): a toast said why, and no
+   * "No order found." shows.
+   */
   readonly refused = signal(false);
 
   constructor(private readonly app: AppContext) {}
@@ -54,7 +57,12 @@ export class MyOrdersScreen implements Screen {
     if (session.tokenBlank()) return;
     // The list loads without the indicator.
     void this.app.run(async () => {
-      const answer = await requestOrders(this.app.api);
+      const answer = await requestOrders(this.app.api).catch((error: unknown) => {
+        // A list that never came leaves no placeholder either; the failure says why.
+        this.refused.value = true;
+        this.orders.value = [];
+        throw error;
+      });
       if (answer.refusal !== undefined) {
         this.app.ui.toasts.show(answer.refusal);
         this.refused.value = true;

@@ -28,7 +28,10 @@ export class OrderDetailScreen implements Screen {
   readonly chrome = new ScreenChrome(chromeConfig({ title: 'ORDER DETAIL', active: 'Home' }));
   /** null until the answer (and for good when nothing is asked): the placeholder rows. */
   readonly order = signal<OrderView | null>(null);
-  /** Set when the shop refused the order: its toast said why; no rows and no "No order found.". */
+  /**
+   * Set when the order did not come (refused, or never answered): a toast said why; no rows
+   * and no "No order found.".
+   */
   readonly refused = signal(false);
   private readonly id: string;
 
@@ -47,7 +50,11 @@ export class OrderDetailScreen implements Screen {
     if (!store.isLoggedIn() || session.tokenBlank() || this.id === '') return;
     // The placeholder rows stand for the loading; no indicator covers the screen.
     void this.app.run(async () => {
-      const info = await requestOrderInfo(this.app.api, this.id);
+      const info = await requestOrderInfo(this.app.api, this.id).catch((error: unknown) => {
+        // An order that never came leaves no placeholder rows either; the failure says why.
+        this.refused.value = true;
+        throw error;
+      });
       if (info.refusal !== undefined) {
         this.app.ui.toasts.show(info.refusal);
         this.refused.value = true;

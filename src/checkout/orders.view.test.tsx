@@ -1,10 +1,12 @@
 import { cleanup, render, screen as page } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/app-provider';
+import { FAILURE_TEXT } from '@/app/failure';
 import { MyOrdersScreen } from '@/checkout/my-orders';
 import { MyOrdersView } from '@/checkout/my-orders.view';
 import { OrderDetailScreen } from '@/checkout/order-detail';
 import { OrderDetailView } from '@/checkout/order-detail.view';
+import { FAILURES } from '@/test/scripted-shop';
 import type { TestApp } from '@/test/test-app';
 import { createTestApp, flush } from '@/test/test-app';
 
@@ -61,6 +63,25 @@ describe('the order screens', () => {
         show(refused);
         await flush();
         expect(refused.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([text]);
+        expect(page.queryByText('No order found.')).toBeNull();
+        expect(page.queryByText('Loading...')).toBeNull();
+        cleanup();
+      }
+    },
+  );
+
+  it.each([
+    ['my orders', 'api/order/allorders', showOrders],
+    ['an order', 'api/order/info', showDetail],
+  ])(
+    '%s that never comes leaves no placeholder and no "No order found."',
+    async (_, route, show) => {
+      for (const failure of FAILURES) {
+        const failed = createTestApp({ store: STORE });
+        failed.shop.fail(route, failure);
+        show(failed);
+        await flush();
+        expect(failed.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
         expect(page.queryByText('No order found.')).toBeNull();
         expect(page.queryByText('Loading...')).toBeNull();
         cleanup();
