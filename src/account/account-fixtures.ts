@@ -26,7 +26,7 @@ export async function until(done: () => boolean, timeoutMs = 5000): Promise<void
 }
 
 /** Starts the router on a path (its screen code loads on demand) and gives its screen. */
-async function openScreen<S extends Screen>(test: TestApp, path: string): Promise<S> {
+export async function openScreen<S extends Screen>(test: TestApp, path: string): Promise<S> {
   test.app.router.start(path);
   await until(() => test.app.router.currentPath() === path);
   return test.app.router.history.value.at(-1)!.built.screen as S;
