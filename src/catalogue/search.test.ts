@@ -81,6 +81,21 @@ describe('the search screen entry', () => {
     ]);
   });
 
+  it.each([
+    ['a list', []],
+    ['data of the wrong type', { data: 'none' }],
+    ['lists of the wrong type', { data: { products: 7, categories: null } }],
+  ])(
+    'an entry answer of %s ends the waiting: "No result found..." and a filter of "All"',
+    async (_kind, answer) => {
+      const test = await open('/searchpage/', [answer]);
+      expect(test.screen.grid.pages.value).toEqual([]);
+      expect(test.screen.grid.message.value).toBe('No result found...');
+      expect(test.screen.filterOptions.value).toEqual([{ value: '', label: 'All' }]);
+      expect(test.app.ui.loader.visible.value).toBe(false);
+    },
+  );
+
   it('with an empty token sends nothing', async () => {
     const test = await open('/searchpage/', [], { api_token: '' });
     expect(test.shop.sent).toEqual([]);

@@ -78,19 +78,19 @@ export class SearchScreen implements Screen {
       async () => {
         if (session.tokenBlank()) return;
         const answer = await requestSearchEntry(api, this.routeText);
-        if (answer.categories) {
-          this.filterOptions.value = [
-            { value: '', label: this.texts.all },
-            ...answer.categories.map((category) => ({
-              value: category.category_id,
-              label: decodeEntities(category.name),
-            })),
-          ];
-          this.filterChoice.value = '';
-        }
-        if (replacement === this.replacements && answer.products) {
-          this.replaceGrid(answer.products, 'special');
-        }
+        // An entry answer without its lists still ends the waiting: the filter offers "All"
+        // alone and the grid says nothing was found, instead of "Loading" for good.
+        this.filterOptions.value = [
+          { value: '', label: this.texts.all },
+          ...(answer.categories ?? []).map((category) => ({
+            value: category.category_id,
+            label: decodeEntities(category.name),
+          })),
+        ];
+        this.filterChoice.value = '';
+        if (replacement !== this.replacements) return;
+        if (answer.products) this.replaceGrid(answer.products, 'special');
+        else this.grid.showMessage(this.texts.noResultFound);
       },
       { indicator: 'until-last-answer' },
     );
