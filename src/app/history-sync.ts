@@ -96,9 +96,11 @@ export class HistorySync {
 
   private onAppMoved(paths: readonly string[]): void {
     if (paths[0] === this.options.startPath) return;
-    if (this.landing !== null && paths.length === 1 && paths[0] === this.options.homePath) {
-      const landing = this.landing;
-      this.landing = null;
+    // The landing screen opens over home as start-up left it; once the shopper has moved on
+    // first, it is not opened later.
+    const landing = this.landing;
+    this.landing = null;
+    if (landing !== null && paths.length === 1 && paths[0] === this.options.homePath) {
       // Not from inside the router's own change of its history.
       queueMicrotask(() => void this.nav.open(landing).then(() => this.reconcile()));
     }

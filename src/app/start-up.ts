@@ -1,5 +1,5 @@
+import { effect } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
-import { HistorySync } from '@/app/history-sync';
 import { paths } from '@/app/paths';
 import { matchRoute } from '@/app/router';
 import { routeTable } from '@/app/routes';
@@ -49,26 +49,39 @@ export function deviceReady(app: AppContext): void {
 /**
  * In a browser: the address shows the current screen, and the browser's back and forward move
  * through the app's history (see HistorySync). Inside the phone's shell there is none of this.
+ * Its code is a small chunk of its own, fetched once home is the root, so that it is never on
+ * the first screen's way; until then the address keeps the one the page was opened on, and the
+ * sync opens that screen over home when it starts.
  */
 export function followBrowserHistory(app: AppContext, web: WebHistory, base: string): void {
   const { router } = app;
-  // A move of the browser that comes while a screen slides in is carried out when the slide
-  // ends, never dropped: the browser has moved already.
-  const sync = new HistorySync(
-    web,
-    {
-      history: router.history,
-      names: (path) => matchRoute(routeTable, path) !== null,
-      open: (path) => router.follow({ open: path }),
-      back: () => router.follow({ back: backTarget }),
-      backTo: (index) => router.follow({ back: () => index }),
-    },
-    {
-      base,
-      startPath: paths.start.link(),
-      homePath: paths.home.link(),
-      pageId: Math.random().toString(36).slice(2),
-    },
-  );
-  sync.start();
+  const startPath = paths.start.link();
+  let asked = false;
+  const stop = effect(() => {
+    const root = router.history.value[0]?.path;
+    if (asked || root === undefined || root === startPath) return;
+    asked = true;
+    void import('@/app/history-sync').then(({ HistorySync }) => {
+      stop();
+      // A move of the browser that comes while a screen slides in is carried out when the
+      // slide ends, never dropped: the browser has moved already.
+      const sync = new HistorySync(
+        web,
+        {
+          history: router.history,
+          names: (path) => matchRoute(routeTable, path) !== null,
+          open: (path) => router.follow({ open: path }),
+          back: () => router.follow({ back: backTarget }),
+          backTo: (index) => router.follow({ back: () => index }),
+        },
+        {
+          base,
+          startPath,
+          homePath: paths.home.link(),
+          pageId: Math.random().toString(36).slice(2),
+        },
+      );
+      sync.start();
+    });
+  });
 }
