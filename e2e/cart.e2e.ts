@@ -1,6 +1,7 @@
 import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { chooseUrdu, openHome } from './app';
+import { cartTexts } from '@/cart/cart-texts';
 import { expectAccessible } from './axe';
 
 const FILTER = 'Toyota Genuine Oil Filter 90915-YZZE1';
@@ -147,7 +148,7 @@ test('the product and cart screens right to left and at 320 px', async ({ page }
   const stepper = await page.locator('.stepper').boundingBox();
   expect(price!.x).toBeLessThan(stepper!.x);
 
-  await page.getByRole('button', { name: 'BUY NOW' }).click();
+  await page.getByRole('button', { name: cartTexts.ur.buyNow }).click();
   await expect(page.locator('.cart-line')).toBeVisible();
   await expectAccessible(page, 'the cart screen right to left');
   expect(await fits()).toBe(true);

@@ -4,6 +4,8 @@ import { expectAccessible } from './axe';
 import { chooseUrdu, logIn, openHome, settled, shopRoutes } from './app';
 import { appTexts } from '@/app/app-texts';
 import type { Lang } from '@/app/texts';
+import { cartTexts } from '@/cart/cart-texts';
+import { checkoutTexts } from '@/checkout/checkout-texts';
 
 const FILTER = 'Toyota Genuine Oil Filter 90915-YZZE1';
 
@@ -14,7 +16,8 @@ function freshEmail(): string {
 
 const title = (page: Page) => page.locator('.top-bar-title');
 const toast = (page: Page) => page.locator('.toast-text');
-const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
+const continueButton = (page: Page, lang: Lang = 'en') =>
+  page.getByRole('button', { name: checkoutTexts[lang].continue });
 const currentStep = (page: Page) => page.locator('.checkout-step-label[aria-current="step"]');
 
 /** Home, the oil filter, "ADD TO BAG", then the cart and its "CHECKOUT". */
@@ -25,36 +28,38 @@ async function bagToCheckout(page: Page, fromHome = true, lang: Lang = 'en'): Pr
     .first()
     .click();
   await expect(page.getByRole('heading', { name: FILTER })).toBeVisible();
-  await page.getByRole('button', { name: 'ADD TO BAG' }).click();
+  await page.getByRole('button', { name: cartTexts[lang].addToBag }).click();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
   await page.getByRole('link', { name: appTexts[lang].cart, exact: true }).first().click();
   await expect(page.locator('.cart-line')).toHaveCount(1);
-  await page.getByRole('link', { name: 'CHECKOUT' }).click();
-  await expect(title(page)).toHaveText('CHECKOUT');
-  await expect(currentStep(page)).toHaveText('Personal Details');
+  await page.getByRole('link', { name: cartTexts[lang].checkout }).click();
+  await expect(title(page)).toHaveText(checkoutTexts[lang].checkoutTitle);
+  await expect(currentStep(page)).toHaveText(checkoutTexts[lang].stepPersonal);
 }
 
 /** Step 1 filled in as a new shopper (the sign-up), and "Continue". */
-async function signUp(page: Page, email: string): Promise<void> {
-  await page.getByPlaceholder('Email Address*').fill(email);
-  await page.getByPlaceholder('First Name*').fill('Hamza');
-  await page.getByPlaceholder('Last Name*').fill('Iqbal');
-  await page.getByPlaceholder('Password*', { exact: true }).fill('bazaar-77');
-  await page.getByPlaceholder('Confirm Password*').fill('bazaar-77');
-  await page.getByPlaceholder('Phone').fill('03214567890');
-  await continueButton(page).click();
+async function signUp(page: Page, email: string, lang: Lang = 'en'): Promise<void> {
+  const t = checkoutTexts[lang];
+  await page.getByPlaceholder(t.email).fill(email);
+  await page.getByPlaceholder(t.firstName).fill('Hamza');
+  await page.getByPlaceholder(t.lastName).fill('Iqbal');
+  await page.getByPlaceholder(t.password, { exact: true }).fill('bazaar-77');
+  await page.getByPlaceholder(t.confirmPassword).fill('bazaar-77');
+  await page.getByPlaceholder(t.phone).fill('03214567890');
+  await continueButton(page, lang).click();
 }
 
 /** Step 1 as a new shopper, then step 2 with a Lahore address. */
-async function signUpAndAddress(page: Page, email: string): Promise<void> {
-  await signUp(page, email);
-  await expect(currentStep(page)).toHaveText('Shipping Address');
+async function signUpAndAddress(page: Page, email: string, lang: Lang = 'en'): Promise<void> {
+  const t = checkoutTexts[lang];
+  await signUp(page, email, lang);
+  await expect(currentStep(page)).toHaveText(t.stepAddress);
 
-  await page.getByPlaceholder('Street Address*').fill('House 21, Street 5, Johar Town');
-  await page.getByPlaceholder('City*').fill('Lahore');
-  await page.getByLabel('Select State*').selectOption({ label: 'Punjab' });
-  await continueButton(page).click();
-  await expect(currentStep(page)).toHaveText('Shipping Method');
+  await page.getByPlaceholder(t.street).fill('House 21, Street 5, Johar Town');
+  await page.getByPlaceholder(t.city).fill('Lahore');
+  await page.getByLabel(t.state).selectOption({ label: 'Punjab' });
+  await continueButton(page, lang).click();
+  await expect(currentStep(page)).toHaveText(t.stepMethod);
 }
 
 test('a guest buys the bag: sign-up by step 1, an address, shipping and cash on delivery, then finds the order', async ({
@@ -277,7 +282,7 @@ test('the checkout right to left at 320 px wide', async ({ page }) => {
   await openHome(page);
   await chooseUrdu(page);
   await bagToCheckout(page, false, 'ur');
-  await signUpAndAddress(page, freshEmail());
+  await signUpAndAddress(page, freshEmail(), 'ur');
   await page.getByRole('radio', { name: 'Flat Shipping Rate - Rs. 250.00' }).check();
   await expect(page.locator('.checkout-total-row')).toHaveCount(3);
   // Nothing runs past the screen's edge.

@@ -1,3 +1,6 @@
+import { appTexts } from '@/app/app-texts';
+import type { Text, Wording } from '@/app/texts';
+import { wording } from '@/app/texts';
 /**
  * Readers of the shop's answers. An answer is whatever JSON the server sent; a member of the
  * wrong type counts as missing, so a malformed answer degrades to "nothing there", never a crash.
@@ -123,14 +126,14 @@ export function errorText(answer: unknown, within?: string): string | undefined 
   return undefined;
 }
 
-/** Said when a refusal carries no text at all. */
-export const REFUSED_TEXT = 'The shop refused this request.';
+/** Said when a refusal carries no text at all, in the app's language. */
+export const REFUSED_TEXT: Wording = wording(appTexts, 'refused');
 
 /**
  * The toast text of a refusal, never empty: the text under `within` (or `error` itself when it
  * is a text), else the first text anywhere inside `error`, else a fixed sentence.
  */
-function refusalText(answer: unknown, within?: string): string {
+function refusalText(answer: unknown, within?: string): Text {
   const named = errorText(answer, within);
   if (named !== undefined && named.trim() !== '') return named;
   return firstText(member(answer, 'error')) ?? REFUSED_TEXT;
@@ -141,13 +144,13 @@ function refusalText(answer: unknown, within?: string): string {
  * what was read from it. Whether the shop refused is told by `refusal` alone.
  */
 export type Answered<T extends object = object> =
-  { readonly refusal: string } | (T & { readonly refusal?: undefined });
+  { readonly refusal: Text } | (T & { readonly refusal?: undefined });
 
 /**
  * The one reader of a refusal: an answer carrying a present `error` is refused, and gives its
  * toast text; undefined when the shop did not refuse.
  */
-export function refusalOf(answer: unknown, within?: string): string | undefined {
+export function refusalOf(answer: unknown, within?: string): Text | undefined {
   return has(answer, 'error') ? refusalText(answer, within) : undefined;
 }
 

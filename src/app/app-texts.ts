@@ -42,6 +42,7 @@ export const appTexts = defineTexts(
     backToHome: 'Back to home',
     unreachable: 'Could not reach the shop. Please check your connection and try again.',
     refused: 'The shop refused this request.',
+    unusableSession: 'The shop sent an unusable session.',
     carousel: 'carousel',
     slide: 'slide',
     slideOf: '{0} of {1}',
@@ -85,6 +86,7 @@ export const appTexts = defineTexts(
     unreachable:
       'دکان سے رابطہ نہیں ہو سکا۔ براہِ کرم اپنا انٹرنیٹ کنکشن دیکھیں اور دوبارہ کوشش کریں۔',
     refused: 'دکان نے یہ درخواست قبول نہیں کی۔',
+    unusableSession: 'دکان نے ناقابلِ استعمال سیشن بھیجا۔',
     carousel: 'سلائیڈر',
     slide: 'سلائیڈ',
     slideOf: '{1} میں سے {0}',

@@ -1,3 +1,4 @@
+import type { Text } from '@/app/texts';
 import { has, raw, refusalOf } from '@/app/answer';
 import { UNUSABLE_TOKEN_TEXT, usableToken } from '@/app/session-token';
 import type { ShopApiClient } from '@/app/shop-api';
@@ -5,7 +6,7 @@ import type { ShopApiClient } from '@/app/shop-api';
 /** The answer of the token request, as far as the app reads it. */
 export interface TokenAnswer {
   /** The refusal's text (its `error.ip`, else any text of `error`); undefined when accepted. */
-  readonly refusal?: string;
+  readonly refusal?: Text;
   readonly success: boolean;
   /** The new token; undefined when the shop sent none. */
   readonly api_token?: string;

@@ -1,7 +1,9 @@
+import { appTexts } from '@/app/app-texts';
+import { wording } from '@/app/texts';
 import { refusalOf } from '@/app/answer';
 
 /** Said when the token request brings a token the app could not send. */
-export const UNUSABLE_TOKEN_TEXT = 'The shop sent an unusable session.';
+export const UNUSABLE_TOKEN_TEXT = wording(appTexts, 'unusableSession');
 
 /**
  * Whether a token can be kept and sent: 1 to 256 visible ASCII characters. It travels in every
@@ -17,5 +19,6 @@ const NOT_ACCEPTED = /do not have permission to access the API/i;
 
 /** Whether an answer is the shop's refusal of the token a request carried. */
 export function tokenRefused(answer: unknown): boolean {
-  return NOT_ACCEPTED.test(refusalOf(answer, 'warning') ?? '');
+  const refusal = refusalOf(answer, 'warning');
+  return typeof refusal === 'string' && NOT_ACCEPTED.test(refusal);
 }

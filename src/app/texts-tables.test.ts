@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appTexts } from '@/app/app-texts';
+import { formTexts } from '@/app/form-texts';
+import { cartTexts } from '@/cart/cart-texts';
+import { checkoutTexts } from '@/checkout/checkout-texts';
+import { dateTexts } from '@/checkout/date-texts';
 import type { Texts } from '@/app/texts';
 import { fill } from '@/app/texts';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
@@ -8,12 +12,13 @@ import { homeTexts } from '@/catalogue/home-texts';
 /** Every table of the app's own texts, by the module that keeps it. */
 const TABLES: Record<string, Texts<string>> = {
   'app/app-texts': appTexts,
+  'app/form-texts': formTexts,
+  'cart/cart-texts': cartTexts,
+  'checkout/checkout-texts': checkoutTexts,
+  'checkout/date-texts': dateTexts,
   'catalogue/home-texts': homeTexts,
   'catalogue/catalogue-texts': catalogueTexts,
 };
-
-/** Texts that read the same in both languages: marks, not words. */
-const SAME_IN_BOTH = new Set(['...', '-', '×']);
 
 const URDU_LETTER = /[\u0600-\u06FF]/;
 const LATIN_WORD = /[A-Za-z]{2,}/;
@@ -27,15 +32,13 @@ const rows = Object.entries(TABLES).flatMap(([module, texts]) =>
 describe('the tables of the app’s texts', () => {
   it.each(rows)('%s is in Urdu script, with the English template’s numbers', (_, en, ur) => {
     expect(ur).toBeDefined();
-    if (SAME_IN_BOTH.has(en)) {
-      expect(ur).toBe(en);
-      return;
-    }
+    expect(placeholders(ur!)).toEqual(placeholders(en));
+    // A text of marks and places only (a template such as "{0} - {1}") has no words to translate.
+    if (!LATIN_WORD.test(en)) return;
     expect(ur).toMatch(URDU_LETTER);
     // A Latin word left in the Urdu is an untranslated text (names such as WhatsApp are written
     // in Urdu script too).
     expect(ur).not.toMatch(LATIN_WORD);
-    expect(placeholders(ur!)).toEqual(placeholders(en));
   });
 
   it('fills a template in Western digits, leaving a place without a value as it is', () => {

@@ -3,14 +3,16 @@ import { textOrNumber, text } from '@/app/answer';
 import { sellerKey, sellerNameKey } from '@/app/local-store';
 import { paths } from '@/app/paths';
 import { addToCart, requestBag } from '@/cart/cart-api';
+import { wording } from '@/app/texts';
+import { cartTexts } from '@/cart/cart-texts';
 
 /** The product that tops up the wallet when bought. */
 const TOP_UP_PRODUCT_ID = '1752';
 
 /** Said when a product cannot go into the bag because no session with the shop exists yet. */
-export const NO_SESSION_TEXT = 'The shop is not connected yet. Please try again in a moment.';
+export const NO_SESSION_TEXT = cartTexts.en.noSession;
 /** Said when the quantity chosen is nothing. */
-export const NO_QUANTITY_TEXT = 'Please choose a quantity first.';
+export const NO_QUANTITY_TEXT = cartTexts.en.noQuantity;
 /** How long a product already in the bag waits before the cart opens, in ms. */
 const ALREADY_IN_BAG_MS = 3000;
 
@@ -94,11 +96,11 @@ export async function addToBag(
       const { toasts } = app.ui;
       const already = inBag(app, product_id);
       const refusal = app.session.tokenBlank()
-        ? NO_SESSION_TEXT
+        ? wording(cartTexts, 'noSession')
         : quantity === '0'
-          ? NO_QUANTITY_TEXT
-          : '';
-      if (refusal !== '') {
+          ? wording(cartTexts, 'noQuantity')
+          : undefined;
+      if (refusal !== undefined) {
         toasts.show(refusal);
         return;
       }

@@ -14,6 +14,8 @@ import { describeWire } from '@/test/wire-table';
 
 const AT = 'https://shop.test/index.php?route=';
 
+const NOT_FOUND = { en: 'Product not found.', ur: 'پروڈکٹ نہیں ملی۔' };
+
 describe('the requests of the product screen and the bag', () => {
   describeWire({
     'the product, for a customer group': {
@@ -119,9 +121,10 @@ describe('reading answers', () => {
   it.each([
     ['an error text', { error: 'Warning: gone', product_id: '1' }, 'Warning: gone'],
     ['an error record', { error: { warning: 'Token expired' } }, 'Token expired'],
-    ['no product id', { name: 'Something' }, 'Product not found.'],
-    ['an empty product id', { product_id: '' }, 'Product not found.'],
-    ['a list', [1, 2], 'Product not found.'],
+    // The app's own sentence, in each language.
+    ['no product id', { name: 'Something' }, NOT_FOUND],
+    ['an empty product id', { product_id: '' }, NOT_FOUND],
+    ['a list', [1, 2], NOT_FOUND],
   ])('a product answer with %s has no product, only its refusal', (_, answer, refusal) => {
     expect(readProduct(answer)).toEqual({ refusal });
   });

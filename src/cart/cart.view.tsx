@@ -1,5 +1,9 @@
 import type { Signal } from '@preact/signals';
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
+import { formatPrice } from '@/app/price';
+import { fill } from '@/app/texts';
+import { cartTexts } from '@/cart/cart-texts';
 import { paths } from '@/app/paths';
 import { WalletIcon } from '@/app/shell/icons';
 import { ScreenFrame } from '@/app/shell/screen-frame';
@@ -10,14 +14,6 @@ import { LazyImage } from '@/kit/lazy-image';
 import { Stepper } from '@/kit/stepper.view';
 import '@/cart/cart.css';
 import '@/cart/bag-actions.css';
-
-const EMPTY_BAG_TEXT = 'Your Shopping Bag is Empty.';
-const FAILED_BAG_TEXT = 'Your bag could not be loaded.';
-
-const PLACEHOLDER_TOTALS = [
-  { title: 'Sub Total', text: 'Rs. 0.00' },
-  { title: 'Shipping Fee', text: 'Rs. 0.00' },
-];
 
 function CrossIcon() {
   return (
@@ -35,11 +31,12 @@ function CrossIcon() {
 
 function LineView({ screen, model }: { screen: CartScreen; model: LineModel }) {
   const { line } = model;
+  const t = useTexts(cartTexts);
   return (
     <li class="cart-line">
       <div class="cart-line-picture">
         {model.topUp ? (
-          <span class="cart-line-wallet" role="img" aria-label="Wallet">
+          <span class="cart-line-wallet" role="img" aria-label={t.wallet}>
             <WalletIcon />
           </span>
         ) : (
@@ -60,7 +57,9 @@ function LineView({ screen, model }: { screen: CartScreen; model: LineModel }) {
         )}
         <p class="cart-line-total">{model.total.value}</p>
         <Stepper
-          label={`Quantity of ${model.name}`}
+          label={fill(t.quantityOf, model.name)}
+          decreaseLabel={t.decrease}
+          increaseLabel={t.increase}
           value={model.quantity.value}
           min={model.topUp ? model.quantity.value : model.min}
           max={model.topUp ? model.quantity.value : model.max}
@@ -70,7 +69,7 @@ function LineView({ screen, model }: { screen: CartScreen; model: LineModel }) {
       <button
         type="button"
         class="cart-line-remove"
-        aria-label={`Remove ${model.name}`}
+        aria-label={fill(t.remove, model.name)}
         onClick={() => screen.removeCart(model)}
       >
         <CrossIcon />
@@ -85,6 +84,7 @@ function OfferRow(props: {
   value: Signal<string>;
   onApply: () => void;
 }) {
+  const t = useTexts(cartTexts);
   return (
     <form
       class="cart-offer"
@@ -104,7 +104,7 @@ function OfferRow(props: {
         onInput={(event) => (props.value.value = event.currentTarget.value)}
       />
       <button type="submit" class="cart-offer-apply">
-        Apply
+        {t.apply}
       </button>
     </form>
   );
@@ -124,44 +124,51 @@ function Totals({ rows }: { rows: readonly { title: string; text: string }[] }) 
 }
 
 function Content({ screen }: { screen: CartScreen }) {
+  const t = useTexts(cartTexts);
+  const shared = useTexts(appTexts);
   switch (screen.state.value) {
     case 'loading':
       return (
         <>
           <ul class="cart-lines">
-            <li class="cart-line is-placeholder">Loading...</li>
+            <li class="cart-line is-placeholder">{shared.loadingDots}</li>
           </ul>
-          <Totals rows={PLACEHOLDER_TOTALS} />
+          <Totals
+            rows={[
+              { title: t.subTotal, text: formatPrice(0) },
+              { title: t.shippingFee, text: formatPrice(0) },
+            ]}
+          />
         </>
       );
     case 'empty':
-      return <p class="cart-message">{EMPTY_BAG_TEXT}</p>;
+      return <p class="cart-message">{t.emptyBag}</p>;
     case 'failed':
       return (
         <div class="cart-message">
-          <p>{FAILED_BAG_TEXT}</p>
+          <p>{t.failedBag}</p>
           <button type="button" class="wide-button" onClick={() => screen.retry()}>
-            Try again
+            {shared.tryAgain}
           </button>
         </div>
       );
     case 'lines':
       return (
         <>
-          <ul class="cart-lines" aria-label="Bag">
+          <ul class="cart-lines" aria-label={t.bag}>
             {screen.lines.value.map((model) => (
               <LineView key={model.line.cart_id} screen={screen} model={model} />
             ))}
           </ul>
           <OfferRow
             name="voucher"
-            placeholder="Gift Voucher"
+            placeholder={t.giftVoucher}
             value={screen.voucher}
             onApply={() => screen.applyVoucher()}
           />
           <OfferRow
             name="coupon"
-            placeholder="Coupon"
+            placeholder={t.coupon}
             value={screen.coupon}
             onApply={() => screen.applyCoupon()}
           />
@@ -176,6 +183,7 @@ export function CartView({ screen }: { screen: CartScreen }) {
   const state = screen.state.value;
   const closed = state === 'empty' || state === 'failed';
   const servicesOff = closed || chrome.servicesDisabled.value;
+  const t = useTexts(cartTexts);
   return (
     <ScreenFrame chrome={chrome}>
       <div class="cart has-bag-actions">
@@ -186,11 +194,11 @@ export function CartView({ screen }: { screen: CartScreen }) {
           <ServicesEntry disabled={servicesOff} class="bag-action" />
           {closed ? (
             <button type="button" class="bag-action is-main" disabled>
-              CHECKOUT
+              {t.checkout}
             </button>
           ) : (
             <Link to={paths.checkout.link()} class="bag-action is-main">
-              CHECKOUT
+              {t.checkout}
             </Link>
           )}
         </div>

@@ -1,3 +1,5 @@
+import { wording } from '@/app/texts';
+import { cartTexts } from '@/cart/cart-texts';
 import {
   entriesOf,
   numberOf,
@@ -62,7 +64,7 @@ export interface ProductDetail {
 /** The product answer: the product, or why there is none. */
 export type ProductAnswer = Answered<{ readonly product: ProductDetail }>;
 
-const PRODUCT_NOT_FOUND = 'Product not found.';
+const PRODUCT_NOT_FOUND = wording(cartTexts, 'productNotFound');
 
 function readSeller(source: unknown): Seller {
   return textsOf(source, { id: textOrNumber, name: text, location: text, phone: textOrNumber });

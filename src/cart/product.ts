@@ -15,9 +15,11 @@ import { selectSeller } from '@/cart/seller-choice';
 import { decodeEntities } from '@/kit/entities';
 import type { Slide } from '@/kit/slider';
 import { wholesaleRequest } from '@/wholesale';
+import { fill } from '@/app/texts';
+import { cartTexts } from '@/cart/cart-texts';
 
 /** What the title, model and description say until the product has come. */
-export const LOADING_TEXT = 'Loading ....';
+export const LOADING_TEXT = cartTexts.en.loadingDots;
 
 /** The wholesale block of a wholesaler: the special and regular price, then one line per tier. */
 export interface WholesaleBlock {
@@ -50,7 +52,7 @@ export class ProductScreen implements Screen {
   readonly title = computed(() => {
     const product = this.product.value;
     if (product) return decodeEntities(product.name);
-    return this.missing.value ?? LOADING_TEXT;
+    return this.missing.value ?? this.app.shell.texts(cartTexts).loadingDots;
   });
 
   /** The regular price label: the unit price, or quantity × unit price above the minimum. */
@@ -95,11 +97,11 @@ export class ProductScreen implements Screen {
         product.special === null
           ? null
           : [formatPrice(product.special), formatPrice(product.price)],
-      lines: product.discounts.map(
-        (tier) =>
-          `${tier.quantity} or more ${product.weight_class_title} ${tier.price}` +
-          (tier.seller !== '' ? ` - ${tier.seller}` : ''),
-      ),
+      lines: product.discounts.map((tier) => {
+        const t = this.app.shell.texts(cartTexts);
+        const line = fill(t.tierLine, tier.quantity, product.weight_class_title, tier.price);
+        return tier.seller === '' ? line : fill(t.tierSeller, line, tier.seller);
+      }),
     };
   });
 
@@ -121,7 +123,7 @@ export class ProductScreen implements Screen {
       async () => {
         const answer = await requestProduct(this.app.api, this.productId, this.group);
         if (answer.refusal !== undefined) {
-          this.missing.value = answer.refusal;
+          this.missing.value = this.app.shell.say(answer.refusal);
           return;
         }
         this.show(answer.product);

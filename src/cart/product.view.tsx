@@ -1,11 +1,11 @@
-import { Link, useSliderWords } from '@/app/app-provider';
+import { Link, useSliderWords, useTexts } from '@/app/app-provider';
+import { cartTexts } from '@/cart/cart-texts';
 import { paths } from '@/app/paths';
 import { ProductCard } from '@/app/product-card.view';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { ServicesEntry } from '@/app/shell/services-entry';
 import logo from '@/assets/logo.svg';
 import type { ProductScreen } from '@/cart/product';
-import { LOADING_TEXT } from '@/cart/product';
 import { RichText } from '@/kit/rich-text.view';
 import { Slider } from '@/kit/slider';
 import { Stepper } from '@/kit/stepper.view';
@@ -14,6 +14,7 @@ import '@/cart/bag-actions.css';
 
 function Sellers({ screen }: { screen: ProductScreen }) {
   const sellers = screen.sellers.value;
+  const t = useTexts(cartTexts);
   if (sellers.length === 0) return null;
   return (
     <section
@@ -22,7 +23,7 @@ function Sellers({ screen }: { screen: ProductScreen }) {
       aria-labelledby="product-sellers-heading"
       hidden={!screen.sellersOpen.value}
     >
-      <h3 id="product-sellers-heading">Sellers in Your Area</h3>
+      <h3 id="product-sellers-heading">{t.sellers}</h3>
       <ul>
         {sellers.map((seller) => (
           <li key={seller.id}>
@@ -44,10 +45,11 @@ function Sellers({ screen }: { screen: ProductScreen }) {
 
 function WholesalePrices({ screen }: { screen: ProductScreen }) {
   const block = screen.wholesaleBlock.value;
+  const t = useTexts(cartTexts);
   if (!block) return null;
   return (
     <div class="product-wholesale">
-      <h3>Wholesale price</h3>
+      <h3>{t.wholesalePrice}</h3>
       {block.prices && (
         <p>
           <span class="product-special">{block.prices[0]}</span>{' '}
@@ -63,11 +65,12 @@ function WholesalePrices({ screen }: { screen: ProductScreen }) {
 
 function Related({ screen }: { screen: ProductScreen }) {
   const related = screen.related.value;
+  const t = useTexts(cartTexts);
   // Asked for and filled, but never revealed to the shopper.
   return (
-    <section class="product-related" hidden aria-label="Related Products">
-      <h2 class="section-heading">Related Products</h2>
-      {related !== null && related.length === 0 && <p>No related product found!</p>}
+    <section class="product-related" hidden aria-label={t.relatedProducts}>
+      <h2 class="section-heading">{t.relatedProducts}</h2>
+      {related !== null && related.length === 0 && <p>{t.noRelated}</p>}
       {related !== null && related.length > 0 && (
         <div class="product-grid">
           {related.map((product, index) => (
@@ -92,13 +95,14 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
   const missing = screen.missing.value;
   const servicesOff = chrome.servicesDisabled.value;
   const sliderWords = useSliderWords();
+  const t = useTexts(cartTexts);
   return (
     <ScreenFrame chrome={chrome}>
       <div class="product has-bag-actions">
         <Slider
           words={sliderWords}
           class="product-pictures"
-          label="Pictures"
+          label={t.pictures}
           slides={screen.slides.value}
           loop
           autoplayMs={2000}
@@ -111,12 +115,12 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
           <h2 class={missing !== null ? 'product-title is-missing' : 'product-title'}>
             {screen.title.value}
           </h2>
-          {missing === null && <p class="product-model">{product?.model ?? LOADING_TEXT}</p>}
+          {missing === null && <p class="product-model">{product?.model ?? t.loadingDots}</p>}
           {product === null && missing === null && (
             <div class="product-tags is-placeholder" aria-hidden="true" />
           )}
           {screen.tags.value.length > 0 && (
-            <ul class="product-tags" aria-label="Tags">
+            <ul class="product-tags" aria-label={t.tags}>
               {screen.tags.value.map((tag, index) => (
                 <li key={index}>
                   <Link to={paths.search.link(tag)} class="product-tag">
@@ -131,7 +135,7 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
         {missing === null && (
           <section
             class="product-buying"
-            aria-label="Buying"
+            aria-label={t.buying}
             data-state={product ? 'data' : 'loading'}
           >
             <span class="product-shop-logo">
@@ -139,7 +143,9 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
             </span>
             <div class="product-buying-row">
               <Stepper
-                label="Quantity"
+                label={t.quantity}
+                decreaseLabel={t.decrease}
+                increaseLabel={t.increase}
                 value={screen.quantity.value}
                 min={product?.minimum ?? 1}
                 max={product ? Math.max(product.quantity, product.minimum) : 1}
@@ -163,7 +169,7 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
                   class="product-more-button"
                   onClick={() => screen.requestWholesale()}
                 >
-                  Request for Wholesale Price
+                  {t.requestWholesale}
                 </button>
               )}
               {sellers.length > 0 && (
@@ -174,7 +180,7 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
                   aria-controls="product-sellers"
                   onClick={() => screen.toggleSellers()}
                 >
-                  Sellers in Your Area
+                  {t.sellers}
                 </button>
               )}
             </div>
@@ -185,16 +191,16 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
         <Sellers screen={screen} />
 
         {missing === null && (
-          <section class="product-description" aria-label="Description">
-            {product ? <RichText html={product.description} /> : <p>{LOADING_TEXT}</p>}
+          <section class="product-description" aria-label={t.description}>
+            {product ? <RichText html={product.description} /> : <p>{t.loadingDots}</p>}
           </section>
         )}
 
         <section class="product-services">
           <p>
-            Get Services at your Doorstep,
+            {t.servicesLine1}
             <br />
-            Order Now!
+            {t.servicesLine2}
           </p>
           <ServicesEntry disabled={servicesOff} class="wide-button" />
         </section>
@@ -209,7 +215,7 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
               disabled={!product}
               onClick={() => screen.buy('bag')}
             >
-              ADD TO BAG
+              {t.addToBag}
             </button>
             <button
               type="button"
@@ -217,7 +223,7 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
               disabled={!product}
               onClick={() => screen.buy('cart')}
             >
-              BUY NOW
+              {t.buyNow}
             </button>
           </div>
         )}

@@ -85,7 +85,11 @@ describe('the list answers', () => {
   it.each([
     ['a text', { error: 'Warning: token expired' }, 'Warning: token expired'],
     ['a record', { error: { ip: 'Denied' } }, 'Denied'],
-    ['nothing readable', { error: true }, 'The shop refused this request.'],
+    [
+      'nothing readable',
+      { error: true },
+      { en: 'The shop refused this request.', ur: 'دکان نے یہ درخواست قبول نہیں کی۔' },
+    ],
   ])('a refusal with %s builds nothing and says why', async (_, answer, refusal) => {
     const { app, shop } = createTestApp({ store: { api_token: 'T' } });
     shop.answer('api/custom/manufacturers', answer);

@@ -1,3 +1,4 @@
+import type { Text } from '@/app/texts';
 import type { Answered } from '@/app/answer';
 import {
   answered,
@@ -164,7 +165,7 @@ function readBrandProduct(entry: unknown): BrandProduct | undefined {
 /** The brand price list; a refusal carries its text and no products. */
 export interface BrandProductsAnswer {
   readonly productError: boolean;
-  readonly refusal?: string;
+  readonly refusal?: Text;
   readonly products: readonly BrandProduct[];
 }
 

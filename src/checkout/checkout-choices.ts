@@ -9,6 +9,7 @@ import type { AddressMethods, PaymentAnswer } from '@/checkout/checkout-api';
 import { sendPaymentMethod, sendShippingMethod, sendUseWallet } from '@/checkout/checkout-api';
 import type { Choice, PaymentNote, TotalsRow } from '@/checkout/checkout-methods';
 import { paymentList, shippingList, totalsRows, WALLET_PAYMENT } from '@/checkout/checkout-methods';
+import { checkoutTexts } from '@/checkout/checkout-texts';
 
 /**
  * Step 3 of the checkout: the shipping and payment lists, the wallet checkbox, the comment, the
@@ -43,7 +44,10 @@ export class MethodChoices {
 
   /** Fills the lists from the step-2 answer. */
   fill(answer: AddressMethods): void {
-    const payments = paymentList(answer.payment_methods);
+    const payments = paymentList(
+      answer.payment_methods,
+      this.app.shell.texts(checkoutTexts).codNote,
+    );
     this.paymentChoices.value = payments.choices;
     this.paymentNotes.value = payments.notes;
     this.walletLabel.value = answer.walletLabel ?? null;

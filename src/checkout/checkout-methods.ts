@@ -1,11 +1,12 @@
 import { isRecord, text, textOrNumber } from '@/app/answer';
+import { checkoutTexts } from '@/checkout/checkout-texts';
 
 /** The step-3 lists, read from the shop's payment and shipping methods records. */
 
 /** The code of the wallet's own payment method. */
 export const WALLET_PAYMENT = 'wk_wallet_system_payment';
 
-const COD_NOTE = 'Cash on delivery (COD) only available in LAHORE.';
+const COD_NOTE = checkoutTexts.en.codNote;
 
 export interface Choice {
   /** The radio value: a method or quote code. */
@@ -27,13 +28,16 @@ function recordMembers(value: unknown): [string, Record<string, unknown>][] {
 }
 
 /** One radio entry per payment method, in the record's order, and the notes under the list. */
-export function paymentList(methods: unknown): { choices: Choice[]; notes: PaymentNote[] } {
+export function paymentList(
+  methods: unknown,
+  codNote: string = COD_NOTE,
+): { choices: Choice[]; notes: PaymentNote[] } {
   const choices: Choice[] = [];
   const notes: PaymentNote[] = [];
   for (const [key, method] of recordMembers(methods)) {
     const code = textOrNumber(method, 'code') ?? key;
     choices.push({ value: code, label: text(method, 'title') ?? code });
-    if (code === 'cod') notes.push({ kind: 'text', text: COD_NOTE });
+    if (code === 'cod') notes.push({ kind: 'text', text: codNote });
     const extra = text(method, 'additional_text');
     if (code === 'bank_transfer' && extra) notes.push({ kind: 'rich', html: extra });
   }

@@ -29,6 +29,10 @@ import {
 } from '@/checkout/checkout-api';
 import { MethodChoices } from '@/checkout/checkout-choices';
 import { addressForm, NEW_ADDRESS, personalForm } from '@/checkout/checkout-forms';
+import type { Text } from '@/app/texts';
+import { wording } from '@/app/texts';
+import { checkoutTexts } from '@/checkout/checkout-texts';
+import { formTexts } from '@/app/form-texts';
 
 export type Step = 1 | 2 | 3;
 
@@ -37,18 +41,21 @@ const HOME_COUNTRY = '162';
 
 /** Toasts of an order that cannot be sent, and of a step-1 answer that names no customer. */
 const MISSING = {
-  customer: 'Please enter your personal details first.',
-  shipping: 'Please choose a shipping method.',
-  payment: 'Please choose a payment method.',
-  details: 'The shop did not confirm your details. Please try again.',
-  confirmation:
-    'The shop did not confirm the order. Please look in My Orders before you order again.',
+  customer: wording(checkoutTexts, 'missingCustomer'),
+  shipping: wording(checkoutTexts, 'missingShipping'),
+  payment: wording(checkoutTexts, 'missingPayment'),
+  details: wording(checkoutTexts, 'unconfirmedDetails'),
+  confirmation: wording(checkoutTexts, 'unconfirmedOrder'),
 } as const;
 
 /** The checkout: personal details, shipping address, then shipping and payment and the order. */
 export class CheckoutScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    chromeConfig({ title: 'CHECKOUT', icons: false, searchBar: false }),
+    chromeConfig({
+      title: wording(checkoutTexts, 'checkoutTitle'),
+      icons: false,
+      searchBar: false,
+    }),
   );
   readonly step = signal<Step>(1);
   readonly personal = personalForm();
@@ -61,9 +68,10 @@ export class CheckoutScreen implements Screen {
   readonly shortWay = signal(false);
   /** The step indicator's labels with the step each stands for. */
   readonly stepLabels = computed(() =>
-    STEP_LABELS.map((label, index) => ({ label, step: index + 1 })).filter(
-      ({ step }) => step !== 2 || !this.shortWay.value,
-    ),
+    STEP_LABELS.map((key, index) => ({
+      label: this.app.shell.texts(checkoutTexts)[key],
+      step: index + 1,
+    })).filter(({ step }) => step !== 2 || !this.shortWay.value),
   );
   /** Step 3: the method lists, the wallet, the comment and the totals. */
   readonly methods: MethodChoices;
@@ -156,7 +164,7 @@ export class CheckoutScreen implements Screen {
   /** The step action of steps 1 and 2: check the step's form, then send it. */
   validateForm(step: 1 | 2): Promise<void> {
     const form = step === 1 ? this.personal : this.address;
-    if (!form.validate()) return Promise.resolve();
+    if (!form.validate(this.app.shell.texts(formTexts))) return Promise.resolve();
     const action = step === 1 ? () => this.sendPersonal() : () => this.sendStepTwo();
     return this.app.run(action, { indicator: 'until-last-answer' });
   }
@@ -184,7 +192,7 @@ export class CheckoutScreen implements Screen {
     if (this.topUp && shippingAddressOf(before)) {
       // The short way: the address as filled on opening goes at once; a form that fails its
       // check is shown, with its marked fields, instead of stopping on a step it cannot see.
-      if (this.address.validate()) {
+      if (this.address.validate(this.app.shell.texts(formTexts))) {
         await this.sendStepTwo();
         return;
       }
@@ -229,7 +237,7 @@ export class CheckoutScreen implements Screen {
   }
 
   /** What keeps the order from being sent, as its toast; undefined when it can go. */
-  private orderProblem(): string | undefined {
+  private orderProblem(): Text | undefined {
     const customer = readCustomer(this.app.store);
     if (!customer) return MISSING.customer;
     const { shipping, payment, walletTicked } = this.methods;
@@ -282,10 +290,5 @@ export class CheckoutScreen implements Screen {
   }
 }
 
-/** The labels of the step indicator, in order. */
-const STEP_LABELS = [
-  'Personal Details',
-  'Shipping Address',
-  'Shipping Method',
-  'Success Message',
-] as const;
+/** The labels of the step indicator, in order (keys of the checkout's texts). */
+const STEP_LABELS = ['stepPersonal', 'stepAddress', 'stepMethod', 'stepSuccess'] as const;

@@ -1,7 +1,9 @@
 import { useEffect, useId, useRef } from 'preact/hooks';
 import type { SavedAddress } from '@/account';
 import { addressText } from '@/account';
+import { useTexts } from '@/app/app-provider';
 import { ScreenFrame } from '@/app/shell/screen-frame';
+import { checkoutTexts } from '@/checkout/checkout-texts';
 import type { CheckoutScreen } from '@/checkout/checkout';
 import type { MethodChoices } from '@/checkout/checkout-choices';
 import { NEW_ADDRESS } from '@/checkout/checkout-forms';
@@ -13,8 +15,9 @@ import '@/checkout/checkout.css';
 
 function StepIndicator({ screen }: { screen: CheckoutScreen }) {
   const current = screen.step.value;
+  const t = useTexts(checkoutTexts);
   return (
-    <ol class="checkout-steps" aria-label="Checkout steps">
+    <ol class="checkout-steps" aria-label={t.checkoutSteps}>
       {screen.stepLabels.value.map(({ label, step }) => (
         <li
           key={label}
@@ -88,19 +91,20 @@ function Input(props: { form: FormModel; name: string; text: string; autocomplet
 }
 
 function PersonalStep({ form }: { form: FormModel }) {
+  const t = useTexts(checkoutTexts);
   return (
     <>
-      <Input form={form} name="email" text="Email Address*" autocomplete="email" />
-      <Input form={form} name="firstname" text="First Name*" autocomplete="given-name" />
-      <Input form={form} name="lastname" text="Last Name*" autocomplete="family-name" />
-      <Input form={form} name="password" text="Password*" autocomplete="new-password" />
+      <Input form={form} name="email" text={t.email} autocomplete="email" />
+      <Input form={form} name="firstname" text={t.firstName} autocomplete="given-name" />
+      <Input form={form} name="lastname" text={t.lastName} autocomplete="family-name" />
+      <Input form={form} name="password" text={t.password} autocomplete="new-password" />
       <Input
         form={form}
         name="confirm_password"
-        text="Confirm Password*"
+        text={t.confirmPassword}
         autocomplete="new-password"
       />
-      <Input form={form} name="telephone" text="Phone" autocomplete="tel" />
+      <Input form={form} name="telephone" text={t.phone} autocomplete="tel" />
     </>
   );
 }
@@ -108,15 +112,16 @@ function PersonalStep({ form }: { form: FormModel }) {
 function AddressStep({ screen }: { screen: CheckoutScreen }) {
   const form = screen.address;
   const saved: readonly SavedAddress[] | null = screen.savedAddresses.value;
+  const t = useTexts(checkoutTexts);
   return (
     <>
       {form.has('address_id') && (
         <SelectField
           form={form}
           name="address_id"
-          label="Saved address"
+          label={t.savedAddress}
           options={[
-            { value: NEW_ADDRESS, label: 'Add New Address' },
+            { value: NEW_ADDRESS, label: t.newAddress },
             ...(saved ?? []).map((address) => ({
               value: address.address_id,
               label: addressText(address),
@@ -125,13 +130,13 @@ function AddressStep({ screen }: { screen: CheckoutScreen }) {
           onChange={(value) => screen.chooseSavedAddress(value)}
         />
       )}
-      <Input form={form} name="address_1" text="Street Address*" autocomplete="street-address" />
-      <Input form={form} name="city" text="City*" autocomplete="address-level2" />
+      <Input form={form} name="address_1" text={t.street} autocomplete="street-address" />
+      <Input form={form} name="city" text={t.city} autocomplete="address-level2" />
       <FormField
         form={form}
         name="zone_id"
-        label="Select State*"
-        placeholder="Select State*"
+        label={t.state}
+        placeholder={t.state}
         autocomplete="address-level1"
         hideLabel
         options={screen.zones.value.map((zone) => ({ value: zone.zone_id, label: zone.name }))}
@@ -139,8 +144,8 @@ function AddressStep({ screen }: { screen: CheckoutScreen }) {
       <SelectField
         form={form}
         name="country_id"
-        label="Select Country*"
-        first="Select Country*"
+        label={t.country}
+        first={t.country}
         autocomplete="country-name"
         options={screen.countries.value.map((country) => ({
           value: country.country_id,
@@ -156,14 +161,15 @@ function MethodsStep({ methods }: { methods: MethodChoices }) {
   const ticked = methods.walletTicked.value;
   const wallet = methods.walletLabel.value;
   const commentId = useId();
+  const t = useTexts(checkoutTexts);
   return (
     <>
       {!methods.topUp && (
         <div class="checkout-block">
-          <h3 class="checkout-block-title">Shipping Method</h3>
+          <h3 class="checkout-block-title">{t.shippingMethod}</h3>
           <RadioList
             name="shipping"
-            label={<span class="visually-hidden">Shipping Method</span>}
+            label={<span class="visually-hidden">{t.shippingMethod}</span>}
             options={methods.shippingChoices.value}
             value={methods.shipping.value}
             onChange={(code) => void methods.chooseShipping(code)}
@@ -171,7 +177,7 @@ function MethodsStep({ methods }: { methods: MethodChoices }) {
         </div>
       )}
       <div class="checkout-block">
-        <h3 class="checkout-block-title">Payment Method</h3>
+        <h3 class="checkout-block-title">{t.paymentMethod}</h3>
         {wallet !== null && (
           <label class="check-row checkout-wallet">
             <input
@@ -185,7 +191,7 @@ function MethodsStep({ methods }: { methods: MethodChoices }) {
         )}
         <RadioList
           name="payment"
-          label={<span class="visually-hidden">Payment Method</span>}
+          label={<span class="visually-hidden">{t.paymentMethod}</span>}
           options={methods.paymentChoices.value.map((choice) => ({ ...choice, disabled: ticked }))}
           value={methods.payment.value}
           onChange={(code) => void methods.choosePayment(code)}
@@ -202,12 +208,12 @@ function MethodsStep({ methods }: { methods: MethodChoices }) {
       </div>
       <div class="checkout-block">
         <h3 class="checkout-block-title" id={commentId}>
-          Add Comments About Your Order
+          {t.comments}
         </h3>
         <textarea
           class="field-input field-textarea"
           name="comment"
-          placeholder="Add Comment"
+          placeholder={t.comment}
           aria-labelledby={commentId}
           value={methods.comment.value}
           onInput={(event) => (methods.comment.value = event.currentTarget.value)}
@@ -230,12 +236,13 @@ function MethodsStep({ methods }: { methods: MethodChoices }) {
   );
 }
 
-const HEADINGS = { 1: 'PERSONAL DETAILS', 2: 'SHIPPING DETAILS', 3: 'SHIPPING DETAILS' } as const;
+const HEADINGS = { 1: 'headingPersonal', 2: 'headingShipping', 3: 'headingShipping' } as const;
 
 export function CheckoutView({ screen }: { screen: CheckoutScreen }) {
   const step = screen.step.value;
   const heading = useRef<HTMLHeadingElement>(null);
   const first = useRef(true);
+  const t = useTexts(checkoutTexts);
   // A new step takes the focus to its heading, so a screen reader hears where it is.
   useEffect(() => {
     if (first.current) {
@@ -260,14 +267,14 @@ export function CheckoutView({ screen }: { screen: CheckoutScreen }) {
         >
           <section class="checkout-step" aria-labelledby="checkout-step-heading">
             <h2 id="checkout-step-heading" class="checkout-heading" tabIndex={-1} ref={heading}>
-              {HEADINGS[step]}
+              {t[HEADINGS[step]]}
             </h2>
             {step === 1 && <PersonalStep form={screen.personal} />}
             {step === 2 && <AddressStep screen={screen} />}
             {step === 3 && <MethodsStep methods={screen.methods} />}
           </section>
           <button type="submit" class="wide-button checkout-continue">
-            Continue
+            {t.continue}
           </button>
         </form>
       </div>

@@ -6,6 +6,8 @@ import type { Screen } from '@/app/screen';
 import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import type { OrderSummary } from '@/checkout/orders-api';
 import { requestOrders } from '@/checkout/orders-api';
+import { wording } from '@/app/texts';
+import { checkoutTexts } from '@/checkout/checkout-texts';
 
 /** One tile of the order list. */
 export interface OrderTile {
@@ -39,7 +41,9 @@ function tileOf(order: OrderSummary): OrderTile {
 
 /** "/myorders/": the customer's orders, one tile each. */
 export class MyOrdersScreen implements Screen {
-  readonly chrome = new ScreenChrome(chromeConfig({ title: 'MY ORDER' }));
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: wording(checkoutTexts, 'myOrderTitle') }),
+  );
   /** null until the answer: the placeholder tile is shown. */
   readonly orders = signal<readonly OrderTile[] | null>(null);
   /**

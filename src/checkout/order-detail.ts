@@ -7,6 +7,8 @@ import { isTopUpLine } from '@/cart';
 import { formatAMPM } from '@/checkout/format-ampm';
 import type { OrderInfo, OrderProduct } from '@/checkout/orders-api';
 import { requestOrderInfo } from '@/checkout/orders-api';
+import { wording } from '@/app/texts';
+import { checkoutTexts } from '@/checkout/checkout-texts';
 
 /** A product row of the order detail. */
 export interface OrderRow extends OrderProduct {
@@ -25,7 +27,9 @@ export interface OrderView {
 
 /** "/orderdetail/:id/": one order's products, address, date and totals. */
 export class OrderDetailScreen implements Screen {
-  readonly chrome = new ScreenChrome(chromeConfig({ title: 'ORDER DETAIL', active: 'Home' }));
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: wording(checkoutTexts, 'orderDetailTitle'), active: 'Home' }),
+  );
   /** null until the answer (and for good when nothing is asked): the placeholder rows. */
   readonly order = signal<OrderView | null>(null);
   /**
@@ -64,7 +68,7 @@ export class OrderDetailScreen implements Screen {
         products: info.products.map((product) => ({ ...product, topUp: isTopUpLine(product) })),
         totals: info.totals,
         shipping_address: info.shipping_address,
-        date: formatAMPM(info.date_added),
+        date: formatAMPM(info.date_added, this.app.shell.lang.value),
       };
     });
   }

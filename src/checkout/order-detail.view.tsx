@@ -1,6 +1,9 @@
+import { useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
 import { placeholders } from '@/app/pictures';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import type { OrderDetailScreen, OrderRow, OrderView } from '@/checkout/order-detail';
+import { checkoutTexts } from '@/checkout/checkout-texts';
 import { WalletPicture } from '@/checkout/wallet-picture';
 import { LazyImage } from '@/kit/lazy-image';
 import { decodeEntities } from '@/kit/entities';
@@ -8,6 +11,7 @@ import { RichText } from '@/kit/rich-text.view';
 import '@/checkout/orders.css';
 
 function ProductRow({ row }: { row: OrderRow }) {
+  const t = useTexts(checkoutTexts);
   return (
     <li class="order-product">
       <div class="order-product-picture">
@@ -22,7 +26,8 @@ function ProductRow({ row }: { row: OrderRow }) {
         <span class="order-product-model">{row.model}</span>
         <span class="order-product-total">{row.total}</span>
         <span class="order-product-quantity">
-          Qty : <b>{row.quantity}</b>
+          {t.qty}
+          <b>{row.quantity}</b>
         </span>
       </div>
     </li>
@@ -30,6 +35,8 @@ function ProductRow({ row }: { row: OrderRow }) {
 }
 
 function PlaceholderRows() {
+  const t = useTexts(checkoutTexts);
+  const loading = useTexts(appTexts).loadingDots;
   return (
     <>
       <ul class="order-products" aria-busy="true">
@@ -39,20 +46,21 @@ function PlaceholderRows() {
               <LazyImage src={placeholders.product} alt="" width={64} height={64} />
             </div>
             <div class="order-product-text">
-              <span class="order-product-name">Loading...</span>
+              <span class="order-product-name">{loading}</span>
               <span class="order-product-total">Rs. 0.00</span>
               <span class="order-product-quantity">
-                Qty : <b>0</b>
+                {t.qty}
+                <b>0</b>
               </span>
             </div>
           </li>
         ))}
       </ul>
       <dl class="order-info">
-        {['Sub Total', 'Phone', 'Delivery Address', 'Payment'].map((title) => (
+        {[t.subTotal, t.phone, t.deliveryAddress, t.payment].map((title) => (
           <div key={title} class="order-info-row">
             <dt>{title}</dt>
-            <dd>Loading...</dd>
+            <dd>{loading}</dd>
           </div>
         ))}
       </dl>
@@ -61,7 +69,8 @@ function PlaceholderRows() {
 }
 
 function Order({ order }: { order: OrderView }) {
-  if (order.products.length === 0) return <p class="orders-empty">No order found.</p>;
+  const t = useTexts(checkoutTexts);
+  if (order.products.length === 0) return <p class="orders-empty">{t.noOrder}</p>;
   return (
     <>
       <ul class="order-products">
@@ -71,13 +80,13 @@ function Order({ order }: { order: OrderView }) {
       </ul>
       <dl class="order-info">
         <div class="order-info-row">
-          <dt>Details</dt>
+          <dt>{t.details}</dt>
           <dd>
             <RichText html={order.shipping_address} class="order-address" />
           </dd>
         </div>
         <div class="order-info-row">
-          <dt>Date</dt>
+          <dt>{t.date}</dt>
           <dd>{order.date}</dd>
         </div>
         {order.totals.map((row, index) => (

@@ -1,6 +1,8 @@
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import type { SuccessfulScreen } from '@/checkout/successful';
 import '@/checkout/successful.css';
+import { useTexts } from '@/app/app-provider';
+import { checkoutTexts } from '@/checkout/checkout-texts';
 
 /** The picture of a finished order: a ticked circle. */
 function DonePicture() {
@@ -20,19 +22,20 @@ function DonePicture() {
 }
 
 export function SuccessfulView({ screen }: { screen: SuccessfulScreen }) {
+  const t = useTexts(checkoutTexts);
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="successful">
         <DonePicture />
         <h1 class="successful-title">{screen.texts.title}</h1>
         <p class="successful-message">{screen.texts.message}</p>
-        <p class="successful-thanks">Thanks!!!</p>
+        <p class="successful-thanks">{t.thanks}</p>
         <button
           type="button"
           class="wide-button successful-continue"
           onClick={() => screen.continue()}
         >
-          Continue
+          {t.continue}
         </button>
       </div>
     </ScreenFrame>

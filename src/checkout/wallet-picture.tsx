@@ -1,5 +1,9 @@
+import { useTexts } from '@/app/app-provider';
+import { checkoutTexts } from '@/checkout/checkout-texts';
+
 /** The dark wallet icon that stands for a wallet top-up line's picture. */
 export function WalletPicture() {
+  const { wallet } = useTexts(checkoutTexts);
   return (
     <svg
       class="wallet-picture"
@@ -7,7 +11,7 @@ export function WalletPicture() {
       width="64"
       height="64"
       role="img"
-      aria-label="Wallet"
+      aria-label={wallet}
     >
       <rect width="64" height="64" rx="10" fill="#1d1d1f" />
       <path d="M16 22l22-8 4 8z" fill="#6b6f76" />

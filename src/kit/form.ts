@@ -13,12 +13,15 @@ export interface FieldSpec {
 }
 
 /** The texts shown under a field that fails its check. */
-export const formMessages = {
+export type FormMessages = Readonly<Record<'required' | 'email' | 'digits' | 'mismatch', string>>;
+
+/** The English messages, used unless the caller gives its own. */
+export const formMessages: FormMessages = {
   required: 'Please fill out this field.',
   email: 'Please enter a valid e-mail address.',
   digits: 'Only numbers please!',
   mismatch: 'Password does not match.',
-} as const;
+};
 
 /** A checked check box holds this text; an unchecked one holds the empty text. */
 export const CHECKED = '1';
@@ -94,14 +97,14 @@ export class FormModel {
    * another and differs shows the mismatch message in place of any other message it had.
    * Returns true when no field has a message.
    */
-  validate(): boolean {
+  validate(messages: FormMessages = formMessages): boolean {
     const values = this.values.value;
     const errors: Record<string, string> = {};
     for (const field of this.fields) {
-      const message = checkField(field, values[field.name] ?? '');
+      const message = checkField(field, values[field.name] ?? '', messages);
       if (message) errors[field.name] = message;
       if (field.matches !== undefined && values[field.name] !== values[field.matches]) {
-        errors[field.name] = formMessages.mismatch;
+        errors[field.name] = messages.mismatch;
       }
     }
     this.errors.value = errors;
@@ -135,10 +138,10 @@ export class FormModel {
   }
 }
 
-function checkField(field: FieldSpec, value: string): string | undefined {
-  if (value === '') return field.required ? formMessages.required : undefined;
-  if (field.kind === 'email' && !EMAIL.test(value)) return formMessages.email;
-  if (field.kind === 'digits' && !DIGITS.test(value)) return formMessages.digits;
+function checkField(field: FieldSpec, value: string, messages: FormMessages): string | undefined {
+  if (value === '') return field.required ? messages.required : undefined;
+  if (field.kind === 'email' && !EMAIL.test(value)) return messages.email;
+  if (field.kind === 'digits' && !DIGITS.test(value)) return messages.digits;
   return undefined;
 }
 

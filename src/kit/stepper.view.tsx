@@ -11,10 +11,14 @@ export interface StepperProps {
   onChange: (value: number) => void;
   /** Names the number, e.g. "Quantity". */
   label: string;
+  /** The buttons' names, in the app's language ("Decrease" and "Increase" unless given). */
+  decreaseLabel?: string;
+  increaseLabel?: string;
 }
 
 /** A quantity with decrease and increase buttons; it never leaves its bounds. */
-export function Stepper({ value, min = 1, max = Infinity, onChange, label }: StepperProps) {
+export function Stepper(props: StepperProps) {
+  const { value, min = 1, max = Infinity, onChange, label } = props;
   // What the shopper is typing, until it is committed on blur or Enter.
   const [draft, setDraft] = useState<string | null>(null);
   const shown = clampStep(value, min, max);
@@ -27,7 +31,7 @@ export function Stepper({ value, min = 1, max = Infinity, onChange, label }: Ste
       <button
         type="button"
         class="stepper-button"
-        aria-label="Decrease"
+        aria-label={props.decreaseLabel ?? 'Decrease'}
         disabled={shown <= min}
         onClick={() => commit(stepBy(shown, -1, min, max))}
       >
@@ -49,7 +53,7 @@ export function Stepper({ value, min = 1, max = Infinity, onChange, label }: Ste
       <button
         type="button"
         class="stepper-button"
-        aria-label="Increase"
+        aria-label={props.increaseLabel ?? 'Increase'}
         disabled={shown >= max}
         onClick={() => commit(stepBy(shown, 1, min, max))}
       >
