@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, settled } from './app';
+import { cartTexts } from '@/cart/cart-texts';
 
 const OIL = 'Shell Helix HX7 10W-40 4L';
 
@@ -100,7 +101,7 @@ test('right to left the layout is mirrored, and the shop’s English texts keep 
   expect(await endsWhereWritten(toast)).toBe(true);
 
   await page.locator('.top-bar a[href="/cart/"]').click();
-  const voucher = page.getByPlaceholder('Gift Voucher');
+  const voucher = page.getByPlaceholder(cartTexts.ur.giftVoucher);
   await expect(voucher).toBeVisible();
   // A placeholder takes its own direction too ("Email Address*" keeps its asterisk at the end).
   expect(
