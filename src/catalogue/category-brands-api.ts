@@ -1,3 +1,4 @@
+import type { Text } from '@/app/texts';
 import { entriesOf, has, isRecord, record, refusalOf, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 
@@ -17,7 +18,7 @@ export interface ProductGroup {
 
 export interface GroupedAnswer {
   /** The shop's refusal (its toast text); its groups then are none. */
-  readonly refusal?: string;
+  readonly refusal?: Text;
   readonly productError: boolean;
   readonly chips?: readonly Chip[];
   /** In display order: members named by whole numbers first, rising, then the rest as sent. */

@@ -1,3 +1,4 @@
+import type { Text } from '@/app/texts';
 import { signal } from '@preact/signals';
 import type { AppContext } from '@/app/app-context';
 import type { BrandSearch } from '@/app/app-data';
@@ -344,7 +345,7 @@ export class CategoryViewScreen implements Screen {
   }
 
   /** A refused entry: the shop's words in a toast, and nothing left loading. */
-  private refuse(refusal: string): void {
+  private refuse(refusal: Text): void {
     this.app.ui.toasts.show(refusal);
     this.leaveNothingLoading();
   }

@@ -1,3 +1,4 @@
+import type { Text } from '@/app/texts';
 import { entriesOf, has, refusalOf, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { QueryParam } from '@/app/wire';
@@ -26,7 +27,7 @@ export interface ListingBrand {
 /** The answer of a category listing page. A missing list is undefined; products stay as sent. */
 export interface Listing {
   /** The shop's refusal of the request (its toast text); undefined when it answered. */
-  readonly refusal?: string;
+  readonly refusal?: Text;
   readonly productError: boolean;
   readonly products?: readonly unknown[];
   readonly mainCategories?: readonly MainCategory[];
