@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openHome, settled } from './app';
+import { accountTexts } from '@/account/account-texts';
 import { appTexts } from '@/app/app-texts';
 
 const DEMO_EMAIL = 'demo@gearloft.test';
@@ -224,23 +225,23 @@ test('the sign-up form mirrors for Urdu and fits a 320 px phone', async ({ page 
     .getByRole('dialog', { name: appTexts.ur.menu })
     .getByRole('link', { name: appTexts.ur.login })
     .click();
-  await expect(title(page)).toHaveText('LOGIN');
-  await page.getByRole('link', { name: 'Create New Account' }).click();
-  await expect(title(page)).toHaveText('REGISTER');
+  await expect(title(page)).toHaveText(accountTexts.ur.loginTitle);
+  await page.getByRole('link', { name: accountTexts.ur.createAccount }).click();
+  await expect(title(page)).toHaveText(accountTexts.ur.registerTitle);
   await settled(page);
 
   // Right to left: the label's text sits at the right of its field (the label itself is a
   // block as wide as the field, so its text is measured).
-  const centres = await page.evaluate(() => {
+  const centres = await page.evaluate((firstName) => {
     const label = [...document.querySelectorAll('label')].find(
-      (element) => element.textContent === 'First Name',
+      (element) => element.textContent === firstName,
     )!;
     const text = document.createRange();
     text.selectNodeContents(label);
     const words = text.getBoundingClientRect();
     const field = document.getElementById(label.htmlFor)!.getBoundingClientRect();
     return { text: words.left + words.width / 2, field: field.left + field.width / 2 };
-  });
+  }, accountTexts.ur.firstName);
   expect(centres.text).toBeGreaterThan(centres.field);
   const overflow = await page.evaluate(() => {
     const content = document.querySelector('.screen-content')!;

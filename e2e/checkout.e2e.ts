@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, logIn, openHome, settled, shopRoutes } from './app';
+import { expectNoEnglish, shopSaid } from './urdu-check';
 import { appTexts } from '@/app/app-texts';
 import type { Lang } from '@/app/texts';
 import { cartTexts } from '@/cart/cart-texts';
@@ -279,9 +280,11 @@ test('a customer checking out again with a saved address sends its postcode 5470
 
 test('the checkout right to left at 320 px wide', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
+  const shop = shopSaid(page);
   await openHome(page);
   await chooseUrdu(page);
   await bagToCheckout(page, false, 'ur');
+  await expectNoEnglish(page, shop, 'checkout step 1');
   await signUpAndAddress(page, freshEmail(), 'ur');
   await page.getByRole('radio', { name: 'Flat Shipping Rate - Rs. 250.00' }).check();
   await expect(page.locator('.checkout-total-row')).toHaveCount(3);
@@ -298,4 +301,13 @@ test('the checkout right to left at 320 px wide', async ({ page }) => {
   // Right to left, the caption stands on the right and the amount on the left.
   expect(caption && amount && caption.x > amount.x).toBe(true);
   await expectAccessible(page, 'checkout step 3 right to left');
+  await page.getByRole('radio', { name: 'Cash On Delivery' }).check();
+  await expect(page.getByText(checkoutTexts.ur.codNote)).toBeVisible();
+  await expectNoEnglish(page, shop, 'checkout step 3');
+
+  await continueButton(page, 'ur').click();
+  await expect(page.getByRole('heading', { name: checkoutTexts.ur.orderTitle })).toBeVisible();
+  await settled(page);
+  await expectNoEnglish(page, shop, 'the success screen');
+  await expectAccessible(page, 'the success screen right to left');
 });

@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, openHome, settled } from './app';
+import { servicesTexts } from '@/services/services-texts';
 import { appTexts } from '@/app/app-texts';
 import type { Lang } from '@/app/texts';
 
@@ -14,7 +15,7 @@ async function openServices(page: Page, lang: Lang = 'en'): Promise<void> {
     .locator('.home-buttons')
     .getByRole('link', { name: appTexts[lang].servicesAtDoorstep, exact: true })
     .click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Service');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(servicesTexts[lang].title);
   await expect(page.locator('.loader-overlay')).toBeHidden();
 }
 
@@ -121,7 +122,7 @@ test('a booking the shop refuses is shown, and the screen stays with the form as
   await page.getByRole('button', { name: 'Next: Select Product' }).click();
   // Nothing was chosen on the first tab, which the shop requires.
   await expect(page.locator('.toast')).toContainText('Service For required!');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Service');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(servicesTexts.en.title);
   await expect(page.getByLabel('Vehicle Name')).toHaveValue('Corolla');
   await expect(page.locator('.loader-overlay')).toBeHidden();
   expect(sent).toHaveLength(1);

@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, logIn, openHome } from './app';
+import { walletTexts } from '@/wallet/wallet-texts';
 import { appTexts } from '@/app/app-texts';
 import type { Lang } from '@/app/texts';
 
@@ -23,7 +24,9 @@ async function openWallet(page: Page, lang: Lang = 'en'): Promise<void> {
     .getByRole('navigation', { name: appTexts[lang].main })
     .getByRole('link', { name: appTexts[lang].Wallet })
     .click();
-  await expect(page.getByRole('heading', { name: 'Wallet', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: walletTexts[lang].walletTitle, level: 1 }),
+  ).toBeVisible();
 }
 
 const loader = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
@@ -212,8 +215,8 @@ test('add money and the wallet read right to left and fit a 320 px phone', async
   expect(width).toBeLessThanOrEqual(320);
   await expectAccessible(page, 'the wallet right to left at 320 px');
 
-  await page.getByRole('link', { name: 'Add Amount' }).click();
-  await expect(page.getByRole('button', { name: 'ADD MONEY' })).toBeVisible();
+  await page.getByRole('link', { name: walletTexts.ur.addAmount }).click();
+  await expect(page.getByRole('button', { name: walletTexts.ur.addMoney })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
   await expectAccessible(page, 'add money right to left at 320 px');
 });

@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chooseUrdu, openHome, settled, shopRoutes } from './app';
+import { wholesaleTexts } from '@/wholesale/wholesale-texts';
 import type { Lang } from '@/app/texts';
 import { homeTexts } from '@/catalogue/home-texts';
 
@@ -10,7 +11,7 @@ async function openWholesale(page: Page, lang: Lang = 'en'): Promise<void> {
     .locator('.home-buttons')
     .getByRole('link', { name: homeTexts[lang].registerAsWholesaler })
     .click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wholesaler Signup');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(wholesaleTexts[lang].title);
 }
 
 /** A guest's registration form, filled; every address of a run is its own. */
@@ -151,7 +152,7 @@ test('a wholesaler picks products for the sale cart, and the back arrow skips th
   await tiles.nth(0).click();
   await expect(tiles.nth(0)).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('link', { name: 'Add Selected' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wholesaler Signup');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(wholesaleTexts.en.title);
 
   await page.getByRole('button', { name: 'Signup as Wholesaler' }).click();
   const rows = page.locator('.sale-row-name');
@@ -167,7 +168,7 @@ test('a wholesaler picks products for the sale cart, and the back arrow skips th
 
   // Back to the sign-up, then past the picker to home, where the sign-up was first opened.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wholesaler Signup');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(wholesaleTexts.en.title);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('.home-categories[data-state="data"]')).toBeVisible();
 });
@@ -182,7 +183,7 @@ test("the browser's back skips the product picker as the back arrow does", async
   await tiles.first().click();
   await expect(tiles.first()).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('link', { name: 'Add Selected' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wholesaler Signup');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(wholesaleTexts.en.title);
   await settled(page);
 
   await page.goBack();

@@ -11,6 +11,7 @@ import { CART_SHOTS } from './shots-cart.ts';
 import { CHECKOUT_SHOTS } from './shots-checkout.ts';
 import { WALLET_SHOTS } from './shots-wallet.ts';
 import { CATALOGUE_SHOTS } from './shots-catalogue.ts';
+import { URDU_SHOTS } from './shots-urdu.ts';
 
 export interface Shot {
   /** The picture's name: it is saved as docs/<name>.png. */
@@ -35,4 +36,5 @@ export const SHOTS: readonly Shot[] = [
   ...CHECKOUT_SHOTS,
   ...WALLET_SHOTS,
   ...CATALOGUE_SHOTS,
+  ...URDU_SHOTS,
 ];

@@ -2,7 +2,9 @@ import type { ComponentChildren } from 'preact';
 import type { ScreenChrome } from '@/app/shell/chrome';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import type { FormModel } from '@/kit/form';
+import { useTexts } from '@/app/app-provider';
 import { FormField } from '@/kit/form-field';
+import { accountTexts } from '@/account/account-texts';
 import logo from '@/assets/logo.svg';
 import '@/account/account-form.css';
 
@@ -38,22 +40,37 @@ export function AccountFormScreen({ chrome, onSubmit, children, links }: Account
   );
 }
 
+/** The e-mail field of the account forms, named by its placeholder. */
+export function EmailField({ form }: { form: FormModel }) {
+  const t = useTexts(accountTexts);
+  return (
+    <FormField
+      form={form}
+      name="email"
+      label={t.email}
+      placeholder={t.email}
+      autocomplete="email"
+    />
+  );
+}
+
 /** A new password and its confirmation (`password`, `confirm_password`). */
 export function NewPasswordFields({ form }: { form: FormModel }) {
+  const t = useTexts(accountTexts);
   return (
     <>
       <FormField
         form={form}
         name="password"
-        label="Password"
-        placeholder="Password"
+        label={t.password}
+        placeholder={t.password}
         autocomplete="new-password"
       />
       <FormField
         form={form}
         name="confirm_password"
-        label="Confirm Password"
-        placeholder="Confirm Password"
+        label={t.confirmPassword}
+        placeholder={t.confirmPassword}
         autocomplete="new-password"
       />
     </>

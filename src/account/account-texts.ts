@@ -1,10 +1,102 @@
-/** Toasts of the account actions that the shop's answers do not give the text of. */
+import { defineTexts } from '@/app/texts';
+
+/** The texts of the account screens, the wish list and the account's toasts. */
+export const accountTexts = defineTexts(
+  {
+    loginTitle: 'LOGIN',
+    registerTitle: 'REGISTER',
+    forgotTitle: 'FORGOT PASSWORD',
+    editProfileTitle: 'Edit Profile',
+    myAccountTitle: 'MY ACCOUNT',
+    myDetailTitle: 'MY DETAIL',
+    deliveryTitle: 'Delivery Address',
+    wishListTitle: 'MY WISH LIST',
+    accountDetail: 'ACCOUNT DETAIL',
+    editProfile: 'Edit Profile',
+    name: 'Name',
+    email: 'Email',
+    telphone: 'Telphone',
+    password: 'Password',
+    confirmPassword: 'Confirm Password',
+    firstName: 'First Name',
+    lastName: 'Last Name',
+    phone: 'Phone',
+    mobileNumber: 'Mobile Number',
+    saveProfile: 'Save Profile',
+    createAccount: 'Create New Account',
+    signInQuestion: 'Sign In ?',
+    forgotQuestion: 'Forgot Password ?',
+    forgotPassword: 'Forgot Password',
+    emailHint: 'Enter your Rigsiter Email',
+    signIn: 'Sign In',
+    signUp: 'Sign up',
+    myDetails: 'My Details',
+    myWallet: 'My Wallet',
+    help: 'Help',
+    about: 'About',
+    paymentOptions: 'Payment Options',
+    noAddress: 'No address found.',
+    defaultAddress: 'Default Address',
+    shippingAddress: 'Shipping Address',
+    wishlistEmpty: 'Your Wishlist is Empty.',
+    notLoggedIn: 'The shop did not log you in. Please try again.',
+    notSaved: 'The shop did not save your profile. Please try again.',
+    loginToEdit: 'Please login to edit your profile.',
+    loginFirst: 'To add product in Wishlist, Please login.',
+    added: 'Product is added to your wishlist.',
+    removed: 'Product is removed from your wishlist.',
+  },
+  {
+    loginTitle: 'لاگ ان',
+    registerTitle: 'رجسٹر',
+    forgotTitle: 'پاس ورڈ بھول گئے',
+    editProfileTitle: 'پروفائل میں ترمیم',
+    myAccountTitle: 'میرا اکاؤنٹ',
+    myDetailTitle: 'میری تفصیل',
+    deliveryTitle: 'ڈیلیوری کا پتا',
+    wishListTitle: 'میری پسندیدہ فہرست',
+    accountDetail: 'اکاؤنٹ کی تفصیل',
+    editProfile: 'پروفائل میں ترمیم کریں',
+    name: 'نام',
+    email: 'ای میل',
+    telphone: 'ٹیلی فون',
+    password: 'پاس ورڈ',
+    confirmPassword: 'پاس ورڈ کی تصدیق',
+    firstName: 'پہلا نام',
+    lastName: 'آخری نام',
+    phone: 'فون',
+    mobileNumber: 'موبائل نمبر',
+    saveProfile: 'پروفائل محفوظ کریں',
+    createAccount: 'نیا اکاؤنٹ بنائیں',
+    signInQuestion: 'سائن ان کریں؟',
+    forgotQuestion: 'پاس ورڈ بھول گئے؟',
+    forgotPassword: 'پاس ورڈ بھول گئے',
+    emailHint: 'اپنی رجسٹرڈ ای میل درج کریں',
+    signIn: 'سائن ان',
+    signUp: 'سائن اپ',
+    myDetails: 'میری تفصیلات',
+    myWallet: 'میرا والٹ',
+    help: 'مدد',
+    about: 'ہمارے بارے میں',
+    paymentOptions: 'ادائیگی کے طریقے',
+    noAddress: 'کوئی پتا نہیں ملا۔',
+    defaultAddress: 'بنیادی پتا',
+    shippingAddress: 'ترسیل کا پتا',
+    wishlistEmpty: 'آپ کی پسندیدہ فہرست خالی ہے۔',
+    notLoggedIn: 'دکان نے آپ کو لاگ ان نہیں کیا۔ براہِ کرم دوبارہ کوشش کریں۔',
+    notSaved: 'دکان نے آپ کی پروفائل محفوظ نہیں کی۔ براہِ کرم دوبارہ کوشش کریں۔',
+    loginToEdit: 'پروفائل میں ترمیم کے لیے براہِ کرم لاگ ان کریں۔',
+    loginFirst: 'پسندیدہ فہرست میں پروڈکٹ شامل کرنے کے لیے براہِ کرم لاگ ان کریں۔',
+    added: 'پروڈکٹ آپ کی پسندیدہ فہرست میں شامل کر دی گئی ہے۔',
+    removed: 'پروڈکٹ آپ کی پسندیدہ فہرست سے نکال دی گئی ہے۔',
+  },
+);
 
 /** A login or sign-up answer that neither refused nor carried a customer. */
-export const NOT_LOGGED_IN_TEXT = 'The shop did not log you in. Please try again.';
+export const NOT_LOGGED_IN_TEXT = accountTexts.en.notLoggedIn;
 
 /** A profile save answer that neither refused nor carried the customer. */
-export const NOT_SAVED_TEXT = 'The shop did not save your profile. Please try again.';
+export const NOT_SAVED_TEXT = accountTexts.en.notSaved;
 
 /** A profile save with nobody logged in. */
-export const LOGIN_TO_EDIT_TEXT = 'Please login to edit your profile.';
+export const LOGIN_TO_EDIT_TEXT = accountTexts.en.loginToEdit;

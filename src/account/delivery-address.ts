@@ -6,6 +6,8 @@ import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import type { SavedAddress } from '@/account/account-api';
 import { addressText, getAddresses } from '@/account/addresses';
 import { customerText, readCustomer } from '@/account/customer';
+import { wording } from '@/app/texts';
+import { accountTexts } from '@/account/account-texts';
 
 /** One block of the address list. */
 export interface AddressBlock {
@@ -16,7 +18,9 @@ export interface AddressBlock {
 
 /** The delivery address screen: the stored customer's saved addresses, the default one marked. */
 export class DeliveryAddressScreen implements Screen {
-  readonly chrome = new ScreenChrome(chromeConfig({ title: 'Delivery Address', active: 'Home' }));
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: wording(accountTexts, 'deliveryTitle'), active: 'Home' }),
+  );
   /** null until the answer: the list reads "Loading..."; empty: "No address found.". */
   readonly blocks = signal<readonly AddressBlock[] | null>(null);
   /** Set when the list never came: the failure's toast says why, and the list reads nothing. */

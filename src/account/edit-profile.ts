@@ -3,10 +3,12 @@ import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { Screen } from '@/app/screen';
 import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
-import { FormModel, formMessages } from '@/kit/form';
+import { FormModel } from '@/kit/form';
 import { saveCustomer } from '@/account/account-api';
-import { LOGIN_TO_EDIT_TEXT, NOT_SAVED_TEXT } from '@/account/account-texts';
+import { accountTexts } from '@/account/account-texts';
 import { customerText, readCustomer, storeCustomer, storePhrases } from '@/account/customer';
+import { formTexts } from '@/app/form-texts';
+import { wording } from '@/app/texts';
 
 /** The record members the form shows; the password fields always start empty. */
 const FILLED = ['firstname', 'lastname', 'email', 'telephone'] as const;
@@ -15,7 +17,7 @@ const FILLED = ['firstname', 'lastname', 'email', 'telephone'] as const;
 export class EditProfileScreen implements Screen {
   readonly chrome = new ScreenChrome(
     // "Profile" leads to the login screen until checkLogin switches it.
-    chromeConfig({ title: 'Edit Profile', profile: paths.login.link() }),
+    chromeConfig({ title: wording(accountTexts, 'editProfileTitle'), profile: paths.login.link() }),
   );
   /** The fields in the order they are sent. */
   readonly form = new FormModel([
@@ -50,8 +52,9 @@ export class EditProfileScreen implements Screen {
    */
   validProfile(): void {
     const { form, app } = this;
-    const mismatch = app.store.phrase('passnomatch', formMessages.mismatch);
-    if (this.saving.value || !form.validate()) return;
+    // The shop's phrase wins over the app's own text, in either language.
+    const mismatch = app.store.phrase('passnomatch', app.shell.texts(formTexts).mismatch);
+    if (this.saving.value || !form.validate(this.app.shell.texts(formTexts))) return;
     const values = form.toObject();
     if (values.password !== values.confirm_password) {
       form.setError('confirm_password', mismatch);
@@ -60,7 +63,7 @@ export class EditProfileScreen implements Screen {
     const customer = readCustomer(app.store);
     const customerId = customerText(customer, 'customer_id');
     if (customerId === '') {
-      app.ui.toasts.show(LOGIN_TO_EDIT_TEXT);
+      app.ui.toasts.show(wording(accountTexts, 'loginToEdit'));
       return;
     }
     this.saving.value = true;
@@ -76,7 +79,7 @@ export class EditProfileScreen implements Screen {
           return;
         }
         if (!answer.customer) {
-          app.ui.toasts.show(NOT_SAVED_TEXT);
+          app.ui.toasts.show(wording(accountTexts, 'notSaved'));
           return;
         }
         const label = answer.language?.text_logout;

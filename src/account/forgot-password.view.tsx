@@ -1,31 +1,26 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { accountTexts } from '@/account/account-texts';
 import { paths } from '@/app/paths';
-import { FormField } from '@/kit/form-field';
-import { AccountFormScreen } from '@/account/account-form.view';
+import { AccountFormScreen, EmailField } from '@/account/account-form.view';
 import type { ForgotPasswordScreen } from '@/account/forgot-password';
 
 export function ForgotPasswordView({ screen }: { screen: ForgotPasswordScreen }) {
+  const t = useTexts(accountTexts);
   return (
     <AccountFormScreen
       chrome={screen.chrome}
       links={
         <>
-          <Link to={paths.signup.link()}>Create New Account</Link>
-          <Link to={paths.login.link()}>Sign In ?</Link>
+          <Link to={paths.signup.link()}>{t.createAccount}</Link>
+          <Link to={paths.login.link()}>{t.signInQuestion}</Link>
         </>
       }
     >
-      <FormField
-        form={screen.form}
-        name="email"
-        label="Email"
-        placeholder="Email"
-        autocomplete="email"
-      />
-      <p class="field-hint">Enter your Rigsiter Email</p>
+      <EmailField form={screen.form} />
+      <p class="field-hint">{t.emailHint}</p>
       {/* The shop offers no password reset: the button leads nowhere. */}
       <button type="button" class="wide-button">
-        Forgot Password
+        {t.forgotPassword}
       </button>
     </AccountFormScreen>
   );

@@ -2,8 +2,9 @@ import type { ActionEnd } from '@/app/actions';
 import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { CustomerAnswer } from '@/account/account-api';
-import { NOT_LOGGED_IN_TEXT } from '@/account/account-texts';
+import { accountTexts } from '@/account/account-texts';
 import { storeCustomer } from '@/account/customer';
+import { wording } from '@/app/texts';
 
 /**
  * The end of a login or a sign-up: a refusal shows the shop's warning and leaves the stored
@@ -16,7 +17,7 @@ export function logInFrom(app: AppContext, answer: CustomerAnswer): ActionEnd | 
     return undefined;
   }
   if (!answer.customer) {
-    app.ui.toasts.show(NOT_LOGGED_IN_TEXT);
+    app.ui.toasts.show(wording(accountTexts, 'notLoggedIn'));
     return undefined;
   }
   storeCustomer(app.store, answer.customer);

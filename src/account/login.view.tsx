@@ -1,32 +1,34 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { accountTexts } from '@/account/account-texts';
 import { paths } from '@/app/paths';
 import { FormField } from '@/kit/form-field';
-import { AccountFormScreen } from '@/account/account-form.view';
+import { AccountFormScreen, EmailField } from '@/account/account-form.view';
 import type { LoginScreen } from '@/account/login';
 
 export function LoginView({ screen }: { screen: LoginScreen }) {
   const { form } = screen;
+  const t = useTexts(accountTexts);
   return (
     <AccountFormScreen
       chrome={screen.chrome}
       onSubmit={() => screen.validLogin()}
       links={
         <>
-          <Link to={paths.signup.link()}>Create New Account</Link>
-          <Link to={paths.forgotPassword.link()}>Forgot Password ?</Link>
+          <Link to={paths.signup.link()}>{t.createAccount}</Link>
+          <Link to={paths.forgotPassword.link()}>{t.forgotQuestion}</Link>
         </>
       }
     >
-      <FormField form={form} name="email" label="Email" placeholder="Email" autocomplete="email" />
+      <EmailField form={form} />
       <FormField
         form={form}
         name="password"
-        label="Password"
-        placeholder="Password"
+        label={t.password}
+        placeholder={t.password}
         autocomplete="current-password"
       />
       <button type="submit" class="wide-button">
-        Sign In
+        {t.signIn}
       </button>
     </AccountFormScreen>
   );

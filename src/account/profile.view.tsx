@@ -1,4 +1,6 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
+import { accountTexts } from '@/account/account-texts';
 import { paths } from '@/app/paths';
 import { LogoutIcon, ProfileIcon } from '@/app/shell/icons';
 import { ScreenFrame } from '@/app/shell/screen-frame';
@@ -7,14 +9,16 @@ import '@/account/profile.css';
 
 export function ProfileView({ screen }: { screen: ProfileScreen }) {
   const { chrome } = screen;
+  const t = useTexts(accountTexts);
+  const shared = useTexts(appTexts);
   const entries = [
-    { label: 'My Orders', to: paths.myOrders.link() },
-    { label: 'My Details', to: paths.accountDetail.link() },
-    { label: 'Delivery Address', to: paths.deliveryAddress.link() },
-    { label: 'My Wallet', to: chrome.walletHref.value },
-    { label: 'Help', to: paths.help.link() },
-    { label: 'About', to: paths.about.link() },
-    { label: 'Payment Options', to: paths.payment.link() },
+    { label: shared.myOrders, to: paths.myOrders.link() },
+    { label: t.myDetails, to: paths.accountDetail.link() },
+    { label: shared.deliveryAddress, to: paths.deliveryAddress.link() },
+    { label: t.myWallet, to: chrome.walletHref.value },
+    { label: t.help, to: paths.help.link() },
+    { label: t.about, to: paths.about.link() },
+    { label: t.paymentOptions, to: paths.payment.link() },
   ];
   return (
     <ScreenFrame chrome={chrome}>
@@ -37,7 +41,7 @@ export function ProfileView({ screen }: { screen: ProfileScreen }) {
           <li>
             <button type="button" class="account-entry" onClick={() => screen.logout()}>
               <LogoutIcon />
-              Logout
+              {shared.logout}
             </button>
           </li>
         </ul>

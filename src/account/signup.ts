@@ -1,14 +1,19 @@
 import type { AppContext } from '@/app/app-context';
 import type { Screen } from '@/app/screen';
 import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
-import { FormModel, formMessages } from '@/kit/form';
+import { FormModel } from '@/kit/form';
 import { saveCustomer } from '@/account/account-api';
 import { PROFILE_TO_LOGIN } from '@/account/account-chrome';
 import { logInFrom } from '@/account/log-in';
+import { wording } from '@/app/texts';
+import { accountTexts } from '@/account/account-texts';
+import { formTexts } from '@/app/form-texts';
 
 /** The sign-up screen; it has no initialiser. */
 export class SignupScreen implements Screen {
-  readonly chrome = new ScreenChrome(chromeConfig({ title: 'REGISTER', ...PROFILE_TO_LOGIN }));
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: wording(accountTexts, 'registerTitle'), ...PROFILE_TO_LOGIN }),
+  );
   /** The fields in the order they are sent. */
   readonly form = new FormModel([
     { name: 'firstname', required: true },
@@ -27,10 +32,10 @@ export class SignupScreen implements Screen {
    */
   validSignup(): void {
     const { form, app } = this;
-    if (!form.validate()) return;
+    if (!form.validate(app.shell.texts(formTexts))) return;
     const values = form.toObject();
     if (values.password !== values.confirm_password) {
-      form.setError('confirm_password', formMessages.mismatch);
+      form.setError('confirm_password', app.shell.texts(formTexts).mismatch);
       return;
     }
     void app.run(async () => logInFrom(app, await saveCustomer(app.api, form.toRecord())), {

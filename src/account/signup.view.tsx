@@ -1,46 +1,50 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
+import { accountTexts } from '@/account/account-texts';
 import { paths } from '@/app/paths';
 import { FormField } from '@/kit/form-field';
-import { AccountFormScreen, NewPasswordFields } from '@/account/account-form.view';
+import { AccountFormScreen, EmailField, NewPasswordFields } from '@/account/account-form.view';
 import type { SignupScreen } from '@/account/signup';
 
 export function SignupView({ screen }: { screen: SignupScreen }) {
   const { form } = screen;
+  const t = useTexts(accountTexts);
+  const shared = useTexts(appTexts);
   return (
     <AccountFormScreen
       chrome={screen.chrome}
       onSubmit={() => screen.validSignup()}
       links={
         <>
-          <Link to={paths.login.link()}>Login</Link>
+          <Link to={paths.login.link()}>{shared.login}</Link>
         </>
       }
     >
       <FormField
         form={form}
         name="firstname"
-        label="First Name"
-        placeholder="First Name"
+        label={t.firstName}
+        placeholder={t.firstName}
         autocomplete="given-name"
       />
       <FormField
         form={form}
         name="lastname"
-        label="Name"
-        placeholder="Last Name"
+        label={t.name}
+        placeholder={t.lastName}
         autocomplete="family-name"
       />
       <FormField
         form={form}
         name="telephone"
-        label="Mobile Number"
-        placeholder="Mobile Number"
+        label={t.mobileNumber}
+        placeholder={t.mobileNumber}
         autocomplete="tel"
       />
-      <FormField form={form} name="email" label="Email" placeholder="Email" autocomplete="email" />
+      <EmailField form={form} />
       <NewPasswordFields form={form} />
       <button type="submit" class="wide-button">
-        Sign up
+        {t.signUp}
       </button>
     </AccountFormScreen>
   );

@@ -2,10 +2,12 @@ import type { AppContext } from '@/app/app-context';
 import { paths } from '@/app/paths';
 import type { WishArgs } from '@/app/product-card';
 import { addWish, removeWish } from '@/account/wishlist-api';
+import { wording } from '@/app/texts';
+import { accountTexts } from '@/account/account-texts';
 
-export const LOGIN_FIRST_TEXT = 'To add product in Wishlist, Please login.';
-export const ADDED_TEXT = 'Product is added to your wishlist.';
-export const REMOVED_TEXT = 'Product is removed from your wishlist.';
+export const LOGIN_FIRST_TEXT = accountTexts.en.loginFirst;
+export const ADDED_TEXT = accountTexts.en.added;
+export const REMOVED_TEXT = accountTexts.en.removed;
 
 /** The tile a removal may act on. */
 export interface WishTile {
@@ -32,7 +34,7 @@ export function removeFromWishlist(
         return;
       }
       if (dropTile) tile?.dropTile?.();
-      app.ui.toasts.show(REMOVED_TEXT);
+      app.ui.toasts.show(wording(accountTexts, 'removed'));
     },
     { indicator: 'until-last-answer' },
   );
@@ -56,7 +58,7 @@ export function addToWishList(app: AppContext, args: WishArgs): void {
         return {
           rest: () =>
             new Promise<void>((closed) => {
-              ui.toasts.show(LOGIN_FIRST_TEXT, { onClose: closed });
+              ui.toasts.show(wording(accountTexts, 'loginFirst'), { onClose: closed });
             }),
           open: paths.login.link(),
         };
@@ -68,7 +70,7 @@ export function addToWishList(app: AppContext, args: WishArgs): void {
         return undefined;
       }
       args.heart.setLiked(true);
-      ui.toasts.show(ADDED_TEXT);
+      ui.toasts.show(wording(accountTexts, 'added'));
       return undefined;
     },
     { indicator: 'until-first-answer' },

@@ -7,6 +7,8 @@ import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
 import { removeFromWishlist } from '@/account/wishlist-actions';
 import { requestWishlist } from '@/account/wishlist-api';
+import { wording } from '@/app/texts';
+import { accountTexts } from '@/account/account-texts';
 
 /** One tile of the wish list, worked out from the answer's product. */
 export interface WishTileContent {
@@ -21,7 +23,9 @@ export interface WishTileContent {
 
 /** The wish list screen: the shop's list of the token's customer, one tile per product. */
 export class WishlistScreen implements Screen {
-  readonly chrome = new ScreenChrome(chromeConfig({ title: 'MY WISH LIST' }));
+  readonly chrome = new ScreenChrome(
+    chromeConfig({ title: wording(accountTexts, 'wishListTitle') }),
+  );
   /** null until the answer: the view shows the four placeholder tiles. */
   readonly tiles = signal<readonly WishTileContent[] | null>(null);
   /** Set when the answer held no product; a list emptied by removals stays blank. */

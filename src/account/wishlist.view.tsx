@@ -1,4 +1,6 @@
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
+import { accountTexts } from '@/account/account-texts';
 import { placeholders } from '@/app/pictures';
 import { HeartIcon } from '@/app/shell/icons';
 import { ScreenFrame } from '@/app/shell/screen-frame';
@@ -8,13 +10,14 @@ import '@/app/product-card.css';
 import '@/account/wishlist.css';
 
 function WishTile({ tile, onRemove }: { tile: WishTileContent; onRemove: () => void }) {
+  const shared = useTexts(appTexts);
   return (
     <article class="product-card">
       <div class="product-card-picture">
         <button
           type="button"
           class="product-card-heart is-liked"
-          aria-label="Remove from wishlist"
+          aria-label={shared.removeFromWishlist}
           aria-pressed={true}
           onClick={onRemove}
         >
@@ -27,20 +30,21 @@ function WishTile({ tile, onRemove }: { tile: WishTileContent; onRemove: () => v
         <span class="product-card-price">{tile.price}</span>
       </Link>
       <Link to={tile.link} class="product-card-button">
-        BUY NOW
+        {shared.buyNow}
       </Link>
     </article>
   );
 }
 
 function PlaceholderTile() {
+  const shared = useTexts(appTexts);
   return (
     <article class="product-card is-placeholder">
       <div class="product-card-picture">
         <LazyImage src={placeholders.product} alt="" width={300} height={300} />
       </div>
       <div class="product-card-text">
-        <span class="product-card-title">Loading...</span>
+        <span class="product-card-title">{shared.loadingDots}</span>
         <span class="product-card-price">Rs. 0.00</span>
       </div>
     </article>
@@ -49,11 +53,12 @@ function PlaceholderTile() {
 
 export function WishlistView({ screen }: { screen: WishlistScreen }) {
   const tiles = screen.tiles.value;
+  const t = useTexts(accountTexts);
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="wishlist">
         {screen.empty.value ? (
-          <p class="wishlist-empty">Your Wishlist is Empty.</p>
+          <p class="wishlist-empty">{t.wishlistEmpty}</p>
         ) : (
           <div class="product-grid" data-state={tiles ? 'data' : 'placeholder'}>
             {tiles

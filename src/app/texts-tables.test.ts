@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { accountTexts } from '@/account/account-texts';
 import { appTexts } from '@/app/app-texts';
 import { formTexts } from '@/app/form-texts';
 import { cartTexts } from '@/cart/cart-texts';
@@ -8,9 +9,18 @@ import type { Texts } from '@/app/texts';
 import { fill } from '@/app/texts';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import { homeTexts } from '@/catalogue/home-texts';
+import { pagesTexts } from '@/pages/pages-texts';
+import { servicesTexts } from '@/services/services-texts';
+import { walletTexts } from '@/wallet/wallet-texts';
+import { wholesaleTexts } from '@/wholesale/wholesale-texts';
 
 /** Every table of the app's own texts, by the module that keeps it. */
 const TABLES: Record<string, Texts<string>> = {
+  'account/account-texts': accountTexts,
+  'pages/pages-texts': pagesTexts,
+  'services/services-texts': servicesTexts,
+  'wallet/wallet-texts': walletTexts,
+  'wholesale/wholesale-texts': wholesaleTexts,
   'app/app-texts': appTexts,
   'app/form-texts': formTexts,
   'cart/cart-texts': cartTexts,

@@ -101,7 +101,12 @@ export class CategoryViewScreen implements Screen {
     params: RouteParams,
   ) {
     this.guard = new PageGuard(app.clock);
-    this.entry = entryValues(params, app.data.brandSearch);
+    const entry = entryValues(params, app.data.brandSearch);
+    // "All" in a path is the app's own word for every manufacturer, shown in the chosen language.
+    this.entry =
+      entry.manufacturerName === catalogueTexts.en.all
+        ? { ...entry, manufacturerName: this.texts.all }
+        : entry;
     const { categoryId, categoryName } = this.entry;
     this.categoryLinks =
       categoryId === ''

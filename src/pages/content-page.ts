@@ -6,12 +6,15 @@ import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import type { Slide } from '@/kit/slider';
 import type { PageName } from '@/pages/pages-api';
 import { requestPage } from '@/pages/pages-api';
+import { pagesTexts } from '@/pages/pages-texts';
 
-/** Each page's top-bar title and its heading before data. */
-const PAGE_TEXTS: Record<PageName, { readonly title: string; readonly heading: string }> = {
-  about: { title: 'ABOUT US', heading: 'About Us' },
-  help: { title: 'HELP', heading: 'Help' },
-  payment: { title: 'PAYMENT OPTIONS', heading: 'Payment Options' },
+type PageKey = keyof typeof pagesTexts.en;
+
+/** Each page's top-bar title and its heading before data (keys of the pages' texts). */
+const PAGE_TEXTS: Record<PageName, { readonly title: PageKey; readonly heading: PageKey }> = {
+  about: { title: 'aboutTitle', heading: 'aboutHeading' },
+  help: { title: 'helpTitle', heading: 'helpHeading' },
+  payment: { title: 'paymentTitle', heading: 'paymentHeading' },
 };
 
 function slide(src: string, index: number): Slide {
@@ -37,8 +40,11 @@ export class ContentPageScreen implements Screen {
     private readonly app: AppContext,
     readonly page: PageName,
   ) {
-    this.chrome = new ScreenChrome(chromeConfig({ title: PAGE_TEXTS[page].title, active: 'Home' }));
-    this.heading.value = { text: PAGE_TEXTS[page].heading };
+    const t = app.shell.texts(pagesTexts);
+    this.chrome = new ScreenChrome(
+      chromeConfig({ title: t[PAGE_TEXTS[page].title], active: 'Home' }),
+    );
+    this.heading.value = { text: t[PAGE_TEXTS[page].heading] };
   }
 
   enter(): void {

@@ -1,4 +1,5 @@
-import { isAppPath, useApp, useSliderWords } from '@/app/app-provider';
+import { isAppPath, useApp, useSliderWords, useTexts } from '@/app/app-provider';
+import { pagesTexts } from '@/pages/pages-texts';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { RichText } from '@/kit/rich-text.view';
 import { Slider } from '@/kit/slider';
@@ -9,6 +10,7 @@ export function ContentPageView({ screen }: { screen: ContentPageScreen }) {
   const { router } = useApp();
   const heading = screen.heading.value;
   const sliderWords = useSliderWords();
+  const pageTexts = useTexts(pagesTexts);
   return (
     <ScreenFrame chrome={screen.chrome}>
       <article
@@ -36,7 +38,7 @@ export function ContentPageView({ screen }: { screen: ContentPageScreen }) {
           <Slider
             words={sliderWords}
             class="content-page-slider"
-            label="Help"
+            label={pageTexts.helpHeading}
             slides={screen.slides.value}
             loop
             autoplayMs={2000}

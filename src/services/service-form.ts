@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
 import type { FormField } from '@/app/wire';
-import { FormModel } from '@/kit/form';
+import type { FormMessages } from '@/kit/form';
+import { FormModel, formMessages } from '@/kit/form';
 import type { ChoiceGroup, DetailInput } from '@/services/service-inputs';
 import { SERVICE_PRODUCT_ID } from '@/services/services-api';
 
@@ -51,7 +52,11 @@ export class DetailsForm implements TabForm {
   readonly inputs = signal<readonly DetailInput[]>([]);
   readonly form = signal(new FormModel([]));
 
-  constructor(inputs: readonly DetailInput[]) {
+  /** `messages`: what a field that fails its check says, in the app's language. */
+  constructor(
+    inputs: readonly DetailInput[],
+    private readonly messages: FormMessages = formMessages,
+  ) {
     this.rebuild(inputs);
   }
 
@@ -64,7 +69,7 @@ export class DetailsForm implements TabForm {
   }
 
   validate(): boolean {
-    return this.form.value.validate();
+    return this.form.value.validate(this.messages);
   }
 
   fields(): FormField[] {

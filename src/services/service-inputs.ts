@@ -1,5 +1,7 @@
 import { decodeEntities } from '@/kit/entities';
 import type { ServiceOption } from '@/services/services-api';
+import type { Table } from '@/app/texts';
+import { servicesTexts } from '@/services/services-texts';
 
 /** The pictures a service choice may carry. */
 export type ServiceIconName = 'car' | 'bike' | 'inspection' | 'lubricants' | 'filter';
@@ -35,37 +37,43 @@ const CHOICE_OPTIONS = ['2', '3'] as const;
 /** The option ids of the second tab's rows: vehicle name, model, company, date, mileage. */
 const DETAIL_OPTIONS = ['5', '6', '7', '8', '4'] as const;
 
-/** What the first tab shows until the service product's options replace it. */
-const DEFAULT_CHOICES: Record<(typeof CHOICE_OPTIONS)[number], ChoiceGroup> = {
-  '2': {
-    name: 'type',
-    legend: 'Service For',
-    multiple: false,
-    choices: [
-      { value: 'car', label: 'Car', icon: 'car' },
-      { value: 'bike', label: 'Bike', icon: 'bike' },
-    ],
-  },
-  '3': {
-    name: 'service_type',
-    legend: 'Service Type',
-    multiple: true,
-    choices: [
-      { value: 'oil', label: 'Engine/Gear/Brake Oil', icon: 'lubricants' },
-      { value: 'filter', label: 'Air Filter', icon: 'filter' },
-      { value: 'inspection', label: 'Inspection', icon: 'inspection' },
-    ],
-  },
-};
+type ServicesTable = Table<keyof typeof servicesTexts.en>;
 
-/** What the second tab shows until the service product's options replace it. */
-const DEFAULT_DETAILS: Record<(typeof DETAIL_OPTIONS)[number], DetailInput> = {
-  '5': { name: 'vehicle_name', placeholder: 'Vehicle Name', type: 'text', required: true },
-  '6': { name: 'model', placeholder: 'Model', type: 'text', required: true },
-  '7': { name: 'company', placeholder: 'Company', type: 'text', required: true },
-  '8': { name: 'date', placeholder: 'Date', type: 'date', required: false },
-  '4': { name: 'mileage', placeholder: 'Mileage', type: 'text', required: false },
-};
+/** What the first tab shows until the service product's options replace it, worded from `t`. */
+function defaultChoices(t: ServicesTable): Record<(typeof CHOICE_OPTIONS)[number], ChoiceGroup> {
+  return {
+    '2': {
+      name: 'type',
+      legend: t.serviceFor,
+      multiple: false,
+      choices: [
+        { value: 'car', label: t.car, icon: 'car' },
+        { value: 'bike', label: t.bike, icon: 'bike' },
+      ],
+    },
+    '3': {
+      name: 'service_type',
+      legend: t.serviceType,
+      multiple: true,
+      choices: [
+        { value: 'oil', label: t.oil, icon: 'lubricants' },
+        { value: 'filter', label: t.airFilter, icon: 'filter' },
+        { value: 'inspection', label: t.inspection, icon: 'inspection' },
+      ],
+    },
+  };
+}
+
+/** What the second tab shows until the service product's options replace it, worded from `t`. */
+function defaultDetails(t: ServicesTable): Record<(typeof DETAIL_OPTIONS)[number], DetailInput> {
+  return {
+    '5': { name: 'vehicle_name', placeholder: t.vehicleName, type: 'text', required: true },
+    '6': { name: 'model', placeholder: t.model, type: 'text', required: true },
+    '7': { name: 'company', placeholder: t.company, type: 'text', required: true },
+    '8': { name: 'date', placeholder: t.date, type: 'date', required: false },
+    '4': { name: 'mileage', placeholder: t.mileage, type: 'text', required: false },
+  };
+}
 
 const SERVICE_TYPE_ICONS: Record<string, ServiceIconName> = {
   '8': 'inspection',
@@ -118,12 +126,16 @@ export interface ServiceInputs {
  * The inputs of both tabs: each known option replaces the default of its place, in the order of
  * the options (a later option of the same id wins); unknown ids are ignored.
  */
-export function serviceInputs(options: readonly ServiceOption[] | undefined): ServiceInputs {
-  const choices = { ...DEFAULT_CHOICES };
-  const details = { ...DEFAULT_DETAILS };
+export function serviceInputs(
+  options: readonly ServiceOption[] | undefined,
+  t: ServicesTable = servicesTexts.en,
+): ServiceInputs {
+  const defaults = defaultChoices(t);
+  const choices = { ...defaults };
+  const details = defaultDetails(t);
   for (const option of options ?? []) {
     const id = option.product_option_id;
-    if (id === '2' || id === '3') choices[id] = choiceGroupOf(option, DEFAULT_CHOICES[id].legend);
+    if (id === '2' || id === '3') choices[id] = choiceGroupOf(option, defaults[id].legend);
     else if ((DETAIL_OPTIONS as readonly string[]).includes(id)) {
       details[id as (typeof DETAIL_OPTIONS)[number]] = detailInputOf(option);
     }

@@ -8,6 +8,9 @@ import type { TabForm } from '@/services/service-form';
 import { bookingFields, ChoiceForm, DetailsForm } from '@/services/service-form';
 import { serviceInputs } from '@/services/service-inputs';
 import { bookService, requestServiceProduct } from '@/services/services-api';
+import { formTexts } from '@/app/form-texts';
+import { wording } from '@/app/texts';
+import { servicesTexts } from '@/services/services-texts';
 
 export type ServiceTab = 'first' | 'second';
 
@@ -30,7 +33,7 @@ export function mainButtonFor(previous: string | undefined): MainButton {
 /** The doorstep services screen: a booking built from the service product's options. */
 export class ServicesScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    chromeConfig({ title: 'Service', profile: paths.login.link() }),
+    chromeConfig({ title: wording(servicesTexts, 'title'), profile: paths.login.link() }),
   );
   readonly tab = signal<ServiceTab>('first');
   readonly mainButton = signal<MainButton>('select-product');
@@ -38,9 +41,9 @@ export class ServicesScreen implements Screen {
   readonly details: DetailsForm;
 
   constructor(private readonly app: AppContext) {
-    const defaults = serviceInputs(undefined);
+    const defaults = serviceInputs(undefined, app.shell.texts(servicesTexts));
     this.choices = new ChoiceForm(defaults.choices);
-    this.details = new DetailsForm(defaults.details);
+    this.details = new DetailsForm(defaults.details, app.shell.texts(formTexts));
   }
 
   enter(): void {
@@ -54,7 +57,7 @@ export class ServicesScreen implements Screen {
       async () => {
         const options = await requestServiceProduct(app.api);
         if (!options) return;
-        const inputs = serviceInputs(options);
+        const inputs = serviceInputs(options, app.shell.texts(servicesTexts));
         this.choices.rebuild(inputs.choices);
         this.details.rebuild(inputs.details);
       },

@@ -8,11 +8,14 @@ import type { ChoiceGroup } from '@/services/service-inputs';
 import type { ServicesScreen } from '@/services/services';
 import type { ChoiceForm } from '@/services/service-form';
 import '@/services/services.css';
+import { useTexts } from '@/app/app-provider';
+import { appTexts } from '@/app/app-texts';
+import { servicesTexts } from '@/services/services-texts';
 
 const MAIN_TEXT = {
-  'select-product': 'Next: Select Product',
-  'back-to-product': 'Back to Product',
-  'back-to-cart': 'Back to Cart',
+  'select-product': 'selectProduct',
+  'back-to-product': 'backToProduct',
+  'back-to-cart': 'backToCart',
 } as const;
 
 function Group({ group, form }: { group: ChoiceGroup; form: ChoiceForm }) {
@@ -56,6 +59,8 @@ export function ServicesView({ screen }: { screen: ServicesScreen }) {
   const secondHeading = useRef<HTMLHeadingElement>(null);
   const firstHeading = useRef<HTMLHeadingElement>(null);
   const shown = useRef(tab);
+  const t = useTexts(servicesTexts);
+  const shared = useTexts(appTexts);
   useEffect(() => {
     // A tab change moves the focus to the shown tab's heading, so a screen reader follows.
     if (shown.current === tab) return;
@@ -67,11 +72,11 @@ export function ServicesView({ screen }: { screen: ServicesScreen }) {
     <ScreenFrame chrome={screen.chrome}>
       <div class="services">
         <h2 class="services-heading" ref={firstHeading} tabIndex={-1}>
-          <span>Get Services at your Doorstep,</span>
-          <span>Order Now!</span>
+          <span>{t.headingLine1}</span>
+          <span>{t.headingLine2}</span>
         </h2>
 
-        <section class="services-tab" hidden={tab !== 'first'} aria-label="Service">
+        <section class="services-tab" hidden={tab !== 'first'} aria-label={t.serviceTab}>
           {choices.groups.value.map((group) => (
             <Group key={group.name} group={group} form={choices} />
           ))}
@@ -81,7 +86,7 @@ export function ServicesView({ screen }: { screen: ServicesScreen }) {
               class="wide-button"
               onClick={() => screen.validateServiceForm(choices, 'second')}
             >
-              Next
+              {t.next}
             </button>
           </div>
         </section>
@@ -95,7 +100,7 @@ export function ServicesView({ screen }: { screen: ServicesScreen }) {
             }}
           >
             <h3 class="services-info" id="services-info" ref={secondHeading} tabIndex={-1}>
-              Information
+              {t.information}
             </h3>
             {details.inputs.value.map((input) => (
               <FormField
@@ -110,10 +115,10 @@ export function ServicesView({ screen }: { screen: ServicesScreen }) {
               />
             ))}
             <button type="submit" class="wide-button services-main">
-              {MAIN_TEXT[screen.mainButton.value]}
+              {t[MAIN_TEXT[screen.mainButton.value]]}
             </button>
             <button type="button" class="services-cancel" onClick={() => screen.cancel()}>
-              Cancel
+              {shared.cancel}
             </button>
           </form>
           <div class="services-bar">
@@ -121,10 +126,10 @@ export function ServicesView({ screen }: { screen: ServicesScreen }) {
             <button
               type="button"
               class="services-back"
-              aria-label="Back to the service choices"
+              aria-label={t.backToChoices}
               onClick={() => screen.showFirstTab()}
             >
-              Back
+              {shared.back}
             </button>
           </div>
         </section>

@@ -104,7 +104,8 @@ describe('the add money screen', () => {
       { error: 'Warning: One top-up may add at most Rs. 1,000,000.00.' },
       'Warning: One top-up may add at most Rs. 1,000,000.00.',
     ],
-    ['an answer without the top-up product', { success: 'Done' }, NO_TOP_UP_PRODUCT],
+    // The app's own sentence, shown in English.
+    ['an answer without the top-up product', { success: 'Done' }, NO_TOP_UP_PRODUCT.en],
   ])('%s shows for 5000 ms, leaves the bag untouched and stays', async (_, answer, text) => {
     const test = await addMoneyScreen(LOGGED_IN, [['api/custom/addMoney', answer]]);
     test.screen.setAmount('5000000');

@@ -7,18 +7,14 @@ import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { addToCart } from '@/cart';
 import { requestAddMoney, requestWallet } from '@/wallet/wallet-api';
 import { walletHolder } from '@/wallet/wallet-customer';
-import {
-  isTopUpAmount,
-  LOGIN_FIRST,
-  NO_BALANCE,
-  REFUSAL_MS,
-  SUCCESS_MS,
-} from '@/wallet/wallet-rules';
+import { isTopUpAmount, NO_BALANCE, REFUSAL_MS, SUCCESS_MS } from '@/wallet/wallet-rules';
+import { wording } from '@/app/texts';
+import { walletTexts } from '@/wallet/wallet-texts';
 
 /** Add money: the balance, an amount, and a top-up that ends in the bag. */
 export class AddMoneyScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    chromeConfig({ title: 'Add Money', icons: false, active: 'Home' }),
+    chromeConfig({ title: wording(walletTexts, 'addMoneyTitle'), icons: false, active: 'Home' }),
   );
   readonly balance = signal(NO_BALANCE);
   readonly amount = signal('');
@@ -69,7 +65,7 @@ export class AddMoneyScreen implements Screen {
     if (!isTopUpAmount(amount)) return undefined;
     const customerId = walletHolder(store)?.customer_id;
     if (customerId === undefined) {
-      ui.toasts.show(LOGIN_FIRST, { duration: REFUSAL_MS });
+      ui.toasts.show(wording(walletTexts, 'loginFirst'), { duration: REFUSAL_MS });
       return undefined;
     }
     const added = await requestAddMoney(api, amount, customerId);

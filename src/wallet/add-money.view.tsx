@@ -3,9 +3,12 @@ import { ScreenFrame } from '@/app/shell/screen-frame';
 import type { AddMoneyScreen } from '@/wallet/add-money';
 import { BalanceCard } from '@/wallet/balance-card.view';
 import '@/wallet/wallet-form.css';
+import { useTexts } from '@/app/app-provider';
+import { walletTexts } from '@/wallet/wallet-texts';
 
 export function AddMoneyView({ screen }: { screen: AddMoneyScreen }) {
   const id = useId();
+  const t = useTexts(walletTexts);
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="wallet-form">
@@ -19,7 +22,7 @@ export function AddMoneyView({ screen }: { screen: AddMoneyScreen }) {
           }}
         >
           <label class="visually-hidden" for={id}>
-            Add Amount
+            {t.addAmount}
           </label>
           <input
             id={id}
@@ -28,12 +31,12 @@ export function AddMoneyView({ screen }: { screen: AddMoneyScreen }) {
             inputMode="decimal"
             min="0"
             step="any"
-            placeholder="Add Amount"
+            placeholder={t.addAmount}
             value={screen.amount.value}
             onInput={(event) => screen.setAmount(event.currentTarget.value)}
           />
           <button type="submit" class="wide-button">
-            ADD MONEY
+            {t.addMoney}
           </button>
         </form>
       </div>

@@ -4,10 +4,13 @@ import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { FormModel } from '@/kit/form';
 import { requestBank, saveBank } from '@/wallet/wallet-api';
 import { walletHolder } from '@/wallet/wallet-customer';
-import { LOGIN_FIRST, REFUSAL_MS, SUCCESS_MS } from '@/wallet/wallet-rules';
+import { REFUSAL_MS, SUCCESS_MS } from '@/wallet/wallet-rules';
+import { formTexts } from '@/app/form-texts';
+import { wording } from '@/app/texts';
+import { walletTexts } from '@/wallet/wallet-texts';
 
 /** Said when the shop answers a save with neither a refusal nor a success. */
-export const NOT_CONFIRMED = 'The shop did not confirm the bank details.';
+export const NOT_CONFIRMED = walletTexts.en.notConfirmed;
 
 /** The bank form's fields in form order; the two numbers are digit texts, kept as typed. */
 function bankForm(): FormModel {
@@ -22,7 +25,7 @@ function bankForm(): FormModel {
 /** The bank details: the account as the shop keeps it, and its update. */
 export class BankDetailScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    chromeConfig({ title: 'Add Bank Detail', icons: false, active: 'Home' }),
+    chromeConfig({ title: wording(walletTexts, 'addBankTitle'), icons: false, active: 'Home' }),
   );
   readonly form = bankForm();
 
@@ -50,9 +53,9 @@ export class BankDetailScreen implements Screen {
 
   private async send(): Promise<void> {
     const { api, store, ui } = this.app;
-    if (!this.form.validate()) return;
+    if (!this.form.validate(this.app.shell.texts(formTexts))) return;
     if (walletHolder(store) === undefined) {
-      ui.toasts.show(LOGIN_FIRST, { duration: REFUSAL_MS });
+      ui.toasts.show(wording(walletTexts, 'loginFirst'), { duration: REFUSAL_MS });
       return;
     }
     const outcome = await saveBank(api, this.form.toObject());
@@ -61,7 +64,7 @@ export class BankDetailScreen implements Screen {
     } else if (outcome.success !== undefined && outcome.success.trim() !== '') {
       ui.toasts.show(outcome.success, { duration: SUCCESS_MS });
     } else {
-      ui.toasts.show(NOT_CONFIRMED, { duration: REFUSAL_MS });
+      ui.toasts.show(wording(walletTexts, 'notConfirmed'), { duration: REFUSAL_MS });
     }
   }
 }

@@ -1,6 +1,8 @@
 import type { Answered } from '@/app/answer';
 import { answered, entriesOf, isRecord, raw, refusalOf, text, textOrNumber } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
+import { wording } from '@/app/texts';
+import { walletTexts } from '@/wallet/wallet-texts';
 
 /** A credit or debit of the wallet history, as the shop sent it. */
 export interface WalletEntry {
@@ -37,7 +39,7 @@ type BankField = (typeof BANK_FIELDS)[number];
 export type BankAnswer = Answered<{ readonly account: Partial<Record<BankField, string>> }>;
 
 /** Said when an add-money answer names no top-up product: nothing can go into the bag. */
-export const NO_TOP_UP_PRODUCT = 'The shop did not say which product tops up the wallet.';
+export const NO_TOP_UP_PRODUCT = wording(walletTexts, 'noTopUpProduct');
 
 function readEntry(source: unknown): WalletEntry {
   return {

@@ -8,9 +8,6 @@ export const SUCCESS_MS = 3000;
 /** The balance shown until the shop's answer arrives. */
 export const NO_BALANCE = 'Rs. 0.00';
 
-/** Said when a top-up or a bank save is tried with no stored customer; nothing is sent then. */
-export const LOGIN_FIRST = 'Please login first.';
-
 /**
  * An entry's order id as text, shown after "Order id : " on every entry: a text or a number as
  * sent, "null" for null; absent (or of another type) it is the empty text.

@@ -7,6 +7,9 @@ import type { WalletEntry } from '@/wallet/wallet-api';
 import { requestWallet } from '@/wallet/wallet-api';
 import { walletHolder } from '@/wallet/wallet-customer';
 import { NO_BALANCE, orderIdText, orderLink, REFUSAL_MS } from '@/wallet/wallet-rules';
+import type { Lang } from '@/app/texts';
+import { wording } from '@/app/texts';
+import { walletTexts } from '@/wallet/wallet-texts';
 
 /** One line of a history tab. */
 export interface HistoryLine {
@@ -24,10 +27,10 @@ export type HistoryTab = 'credit' | 'debit';
 /** Until the answer: loading; a refused or failed request leaves the tabs without lines. */
 export type HistoryState = 'loading' | 'shown' | 'failed';
 
-function historyLine(entry: WalletEntry): HistoryLine {
+function historyLine(entry: WalletEntry, lang: Lang): HistoryLine {
   return {
     amount: entry.amount,
-    time: entry.date === '' ? '' : formatAMPM(entry.date),
+    time: entry.date === '' ? '' : formatAMPM(entry.date, lang),
     orderId: orderIdText(entry.order_id),
     link: orderLink(entry.order_id),
   };
@@ -36,7 +39,7 @@ function historyLine(entry: WalletEntry): HistoryLine {
 /** The wallet: the customer's name, the balance and the credit and debit history. */
 export class WalletScreen implements Screen {
   readonly chrome = new ScreenChrome(
-    chromeConfig({ title: 'Wallet', icons: false, active: 'Wallet' }),
+    chromeConfig({ title: wording(walletTexts, 'walletTitle'), icons: false, active: 'Wallet' }),
   );
   readonly name = signal('');
   readonly balance = signal(NO_BALANCE);
@@ -66,8 +69,9 @@ export class WalletScreen implements Screen {
         return;
       }
       if (answer.balance !== undefined) this.balance.value = answer.balance;
-      this.credits.value = answer.credits.map(historyLine);
-      this.debits.value = answer.debits.map(historyLine);
+      const lang = this.app.shell.lang.value;
+      this.credits.value = answer.credits.map((entry) => historyLine(entry, lang));
+      this.debits.value = answer.debits.map((entry) => historyLine(entry, lang));
       this.state.value = 'shown';
     } finally {
       if (this.state.value === 'loading') this.state.value = 'failed';

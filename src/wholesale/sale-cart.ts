@@ -9,6 +9,9 @@ import type { Screen } from '@/app/screen';
 import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { decodeEntities } from '@/kit/entities';
 import { wholesaleEntries } from '@/wholesale/selection';
+import type { Lang } from '@/app/texts';
+import { fill } from '@/app/texts';
+import { wholesaleTexts } from '@/wholesale/wholesale-texts';
 
 /** One product of the selection as the sale cart shows it. */
 export interface SaleRow {
@@ -34,13 +37,17 @@ function homeProduct(products: readonly unknown[], productId: string): unknown {
 }
 
 /** A row of the sale cart from a selection entry and the stored home products. */
-function saleRow(entry: WholesaleEntry, products: readonly unknown[]): SaleRow {
+function saleRow(entry: WholesaleEntry, products: readonly unknown[], lang: Lang = 'en'): SaleRow {
   const product = homeProduct(products, entry.product_id);
   const special = specialPrice(product);
   const unit = textOrNumber(product, 'weight_class_title') ?? '';
-  const tiers = (entriesOf(product, 'discounts') ?? []).map(
-    (tier) =>
-      `${textOrNumber(tier, 'quantity') ?? ''} or more ${unit} ${textOrNumber(tier, 'price') ?? ''}`,
+  const tiers = (entriesOf(product, 'discounts') ?? []).map((tier) =>
+    fill(
+      wholesaleTexts[lang].tierLine,
+      textOrNumber(tier, 'quantity') ?? '',
+      unit,
+      textOrNumber(tier, 'price') ?? '',
+    ),
   );
   return {
     product_id: entry.product_id,
@@ -67,6 +74,7 @@ export class SaleCartScreen implements Screen {
     shell.checkLogin();
     // A missing or broken home list counts as empty: rows then show no model, special or tiers.
     const products = store.readList(StoreKey.products) ?? [];
-    this.rows.value = wholesaleEntries(this.app).map((entry) => saleRow(entry, products));
+    const lang = this.app.shell.lang.value;
+    this.rows.value = wholesaleEntries(this.app).map((entry) => saleRow(entry, products, lang));
   }
 }

@@ -2,6 +2,8 @@ import { ScreenFrame } from '@/app/shell/screen-frame';
 import { LazyImage } from '@/kit/lazy-image';
 import type { SaleCartScreen, SaleRow } from '@/wholesale/sale-cart';
 import '@/wholesale/sale-cart.css';
+import { useTexts } from '@/app/app-provider';
+import { wholesaleTexts } from '@/wholesale/wholesale-texts';
 
 function SaleRowView({ row }: { row: SaleRow }) {
   return (
@@ -29,12 +31,11 @@ function SaleRowView({ row }: { row: SaleRow }) {
 /** The wholesale selection with its prices and quantity tiers; it has no buttons of its own. */
 export function SaleCartView({ screen }: { screen: SaleCartScreen }) {
   const rows = screen.rows.value;
+  const t = useTexts(wholesaleTexts);
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="sale-cart">
-        {rows !== null && rows.length === 0 && (
-          <p class="sale-cart-empty">Your Shopping Bag is Empty.</p>
-        )}
+        {rows !== null && rows.length === 0 && <p class="sale-cart-empty">{t.emptyBag}</p>}
         {rows !== null && rows.length > 0 && (
           <ul class="sale-rows">
             {rows.map((row) => (

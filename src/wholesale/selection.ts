@@ -1,5 +1,7 @@
 import type { AppContext } from '@/app/app-context';
 import type { WholesaleEntry } from '@/app/app-data';
+import { wording } from '@/app/texts';
+import { wholesaleTexts } from '@/wholesale/wholesale-texts';
 
 /** What the selection may do to a tapped pick tile. */
 export interface PickTile {
@@ -9,7 +11,7 @@ export interface PickTile {
   drop(): void;
 }
 
-export const REMOVED_TEXT = 'Product is removed from your Wholesale.';
+export const REMOVED_TEXT = wholesaleTexts.en.removed;
 
 function put(app: AppContext, entry: WholesaleEntry): void {
   app.data.wholesale[entry.product_id] = entry;
@@ -71,5 +73,5 @@ export function removeFromWholesale(
     Object.entries(app.data.wholesale).filter(([id]) => id !== product_id),
   );
   if (dropTile) tile.drop();
-  app.ui.toasts.show(REMOVED_TEXT);
+  app.ui.toasts.show(wording(wholesaleTexts, 'removed'));
 }

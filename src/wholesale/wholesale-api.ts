@@ -3,9 +3,11 @@ import type { Answered } from '@/app/answer';
 import { raw } from '@/app/answer';
 import type { ShopApiClient } from '@/app/shop-api';
 import type { FormField } from '@/app/wire';
+import { wording } from '@/app/texts';
+import { wholesaleTexts } from '@/wholesale/wholesale-texts';
 
 /** Said when the shop answers a registration with neither a refusal nor the new customer. */
-export const NO_CUSTOMER_TEXT = 'The shop did not confirm the registration. Please try again.';
+export const NO_CUSTOMER_TEXT = wording(wholesaleTexts, 'noCustomer');
 
 /** An id as the shop sent it: a text or a number, kept as it came. */
 type WireId = string | number;

@@ -197,7 +197,8 @@ describe('validateWholeSale for a guest', () => {
       'E-Mail Address is already registered!',
     ],
     ['a refusal without error.ip', { error: { email: 'Bad e-mail' } }, 'Bad e-mail'],
-    ['an answer without the new customer', { success: 'ok' }, NO_CUSTOMER_TEXT],
+    // The app's own sentence, shown in English.
+    ['an answer without the new customer', { success: 'ok' }, NO_CUSTOMER_TEXT.en],
   ])('keeps the guest logged out and on the screen on %s', async (_, answer, text) => {
     const test = appWithStandIns();
     test.shop.answer('api/customer', answer);

@@ -11,8 +11,11 @@ import type { RegisteredIds } from '@/wholesale/wholesale-api';
 import { registerWholesaler } from '@/wholesale/wholesale-api';
 import type { AccountSummary, Viewer } from '@/wholesale/wholesale-summary';
 import { accountSummary, viewerOf } from '@/wholesale/wholesale-summary';
+import { formTexts } from '@/app/form-texts';
+import { wording } from '@/app/texts';
+import { wholesaleTexts } from '@/wholesale/wholesale-texts';
 
-export const SELECT_FIRST_TEXT = 'Please select product first.';
+export const SELECT_FIRST_TEXT = wholesaleTexts.en.selectFirst;
 
 /** The registration form, in the order its fields are sent; the last five are fixed, unseen. */
 function registrationForm(): FormModel {
@@ -40,7 +43,12 @@ function registrationForm(): FormModel {
 export class WholesaleScreen implements Screen {
   readonly chrome = new ScreenChrome(
     // Only the back arrow: the screen's own button stands in for the toolbar.
-    chromeConfig({ title: 'Wholesaler Signup', icons: false, searchBar: false, toolbar: false }),
+    chromeConfig({
+      title: wording(wholesaleTexts, 'title'),
+      icons: false,
+      searchBar: false,
+      toolbar: false,
+    }),
   );
   readonly form = registrationForm();
   /** null until entry: then who is looking decides the information line and the blocks shown. */
@@ -68,11 +76,11 @@ export class WholesaleScreen implements Screen {
     const { app } = this;
     if (readCustomer(app.store)) {
       if (wholesaleEntries(app).length > 0) app.router.open(paths.saleCart.link());
-      else app.ui.toasts.show(SELECT_FIRST_TEXT);
+      else app.ui.toasts.show(wording(wholesaleTexts, 'selectFirst'));
       return;
     }
     // The confirm field's mismatch message replaces any other it had; nothing is sent then.
-    if (!this.form.validate()) return;
+    if (!this.form.validate(this.app.shell.texts(formTexts))) return;
     const fields: [string, string | number][] = [
       ...this.form.toRecord(),
       ['customer_group_id', WHOLESALE_GROUP],

@@ -1,5 +1,6 @@
 import { useId } from 'preact/hooks';
-import { Link } from '@/app/app-provider';
+import { Link, useTexts } from '@/app/app-provider';
+import { wholesaleTexts } from '@/wholesale/wholesale-texts';
 import { paths } from '@/app/paths';
 import { ScreenFrame } from '@/app/shell/screen-frame';
 import { FormField } from '@/kit/form-field';
@@ -7,30 +8,36 @@ import type { WholesaleScreen } from '@/wholesale/wholesale';
 import type { Viewer } from '@/wholesale/wholesale-summary';
 import '@/wholesale/wholesale.css';
 
-/** The information line over the screen, by who is looking. */
+/** The information line over the screen, by who is looking (keys of the wholesale texts). */
+const INFO_KEYS = {
+  guest: 'infoGuest',
+  wholesaler: 'infoWholesaler',
+  retail: 'infoRetail',
+} as const satisfies Record<Viewer, keyof typeof wholesaleTexts.en>;
+
+/** The information lines in English, by who is looking. */
 export const INFO_LINES: Record<Viewer, string> = {
-  guest: 'Enter your details & your shop details to become a wholesaler user.',
-  wholesaler:
-    'You are already a wholesaler user, please check the Wholesale Price List from left menu.',
-  retail: 'You are not a wholesaler user, please signup as a wholesaler first.',
+  guest: wholesaleTexts.en.infoGuest,
+  wholesaler: wholesaleTexts.en.infoWholesaler,
+  retail: wholesaleTexts.en.infoRetail,
 };
 
 const DETAILS: readonly {
   name: string;
-  placeholder: string;
+  placeholder: keyof typeof wholesaleTexts.en;
   type?: 'email' | 'password' | 'tel';
   autocomplete: string;
 }[] = [
-  { name: 'telephone', placeholder: 'Mobile No *', type: 'tel', autocomplete: 'tel' },
-  { name: 'firstname', placeholder: 'First Name *', autocomplete: 'given-name' },
-  { name: 'lastname', placeholder: 'Last Name *', autocomplete: 'family-name' },
-  { name: 'company', placeholder: 'Shop Name *', autocomplete: 'organization' },
-  { name: 'address_1', placeholder: 'Shop Address *', autocomplete: 'street-address' },
-  { name: 'email', placeholder: 'Email Address *', type: 'email', autocomplete: 'email' },
-  { name: 'password', placeholder: 'Password *', type: 'password', autocomplete: 'new-password' },
+  { name: 'telephone', placeholder: 'mobile', type: 'tel', autocomplete: 'tel' },
+  { name: 'firstname', placeholder: 'firstName', autocomplete: 'given-name' },
+  { name: 'lastname', placeholder: 'lastName', autocomplete: 'family-name' },
+  { name: 'company', placeholder: 'shopName', autocomplete: 'organization' },
+  { name: 'address_1', placeholder: 'shopAddress', autocomplete: 'street-address' },
+  { name: 'email', placeholder: 'email', type: 'email', autocomplete: 'email' },
+  { name: 'password', placeholder: 'password', type: 'password', autocomplete: 'new-password' },
   {
     name: 'confirm_password',
-    placeholder: 'Confirm Password *',
+    placeholder: 'confirmPassword',
     type: 'password',
     autocomplete: 'new-password',
   },
@@ -38,18 +45,19 @@ const DETAILS: readonly {
 
 function AccountBlock({ screen }: { screen: WholesaleScreen }) {
   const summary = screen.summary.value;
-  const shown = (value: string | undefined) => value ?? 'Loading';
+  const t = useTexts(wholesaleTexts);
+  const shown = (value: string | undefined) => value ?? t.loading;
   const rows: [string, string][] = [
-    ['Mobile Number', shown(summary?.mobile)],
-    ['Name', shown(summary?.name)],
-    ['Shop Name', shown(summary?.shopName)],
-    ['Shop Address', shown(summary?.shopAddress)],
-    ['Email', shown(summary?.email)],
+    [t.mobileNumber, shown(summary?.mobile)],
+    [t.name, shown(summary?.name)],
+    [t.shopNameRow, shown(summary?.shopName)],
+    [t.shopAddressRow, shown(summary?.shopAddress)],
+    [t.emailRow, shown(summary?.email)],
   ];
   return (
     <section class="wholesale-block" aria-labelledby="wholesale-account">
       <h2 class="wholesale-heading" id="wholesale-account">
-        ACCOUNT DETAIL
+        {t.accountDetail}
       </h2>
       <dl class="wholesale-account">
         {rows.map(([label, value]) => (
@@ -66,11 +74,12 @@ function AccountBlock({ screen }: { screen: WholesaleScreen }) {
 /** The wholesaler sign-up: the guest's registration form, or the customer's account summary. */
 export function WholesaleView({ screen }: { screen: WholesaleScreen }) {
   const viewer = screen.viewer.value;
+  const t = useTexts(wholesaleTexts);
   const formId = useId();
   return (
     <ScreenFrame chrome={screen.chrome}>
       <div class="wholesale has-foot-bar">
-        {viewer && <p class="wholesale-info">{INFO_LINES[viewer]}</p>}
+        {viewer && <p class="wholesale-info">{t[INFO_KEYS[viewer]]}</p>}
         {viewer === 'guest' && (
           <form
             id={formId}
@@ -83,15 +92,15 @@ export function WholesaleView({ screen }: { screen: WholesaleScreen }) {
             }}
           >
             <h2 class="wholesale-heading" id="wholesale-details">
-              DETAILS
+              {t.details}
             </h2>
             {DETAILS.map((detail) => (
               <FormField
                 key={detail.name}
                 form={screen.form}
                 name={detail.name}
-                label={detail.placeholder}
-                placeholder={detail.placeholder}
+                label={t[detail.placeholder]}
+                placeholder={t[detail.placeholder]}
                 type={detail.type}
                 autocomplete={detail.autocomplete}
                 hideLabel
@@ -103,7 +112,7 @@ export function WholesaleView({ screen }: { screen: WholesaleScreen }) {
           <>
             <AccountBlock screen={screen} />
             <Link to={paths.searchProduct.link()} class="wholesale-pick">
-              Select Products
+              {t.selectProducts}
             </Link>
           </>
         )}
@@ -111,11 +120,11 @@ export function WholesaleView({ screen }: { screen: WholesaleScreen }) {
           {/* The guest's form is submitted by this button at the foot of the screen, outside it. */}
           {viewer === 'guest' ? (
             <button type="submit" form={formId} class="wide-button">
-              Signup as Wholesaler
+              {t.signup}
             </button>
           ) : (
             <button type="button" class="wide-button" onClick={() => screen.validateWholeSale()}>
-              Signup as Wholesaler
+              {t.signup}
             </button>
           )}
         </div>
