@@ -151,7 +151,11 @@ export function ScreenFrame({
     <div class={config.toolbar ? 'screen-frame has-toolbar' : 'screen-frame'}>
       {config.topBar && <TopBar chrome={chrome} />}
       {config.searchBar && <SearchBar />}
-      <main class={content}>{children}</main>
+      {/* The content scrolls on its own: a keyboard reaches it to scroll a screen whose content
+          holds no control (an order's detail, longer in Urdu's taller script). */}
+      <main class={content} tabIndex={0}>
+        {children}
+      </main>
       {config.toolbar && <Toolbar chrome={chrome} />}
     </div>
   );
