@@ -95,8 +95,5 @@ export const accountTexts = defineTexts(
 /** A login or sign-up answer that neither refused nor carried a customer. */
 export const NOT_LOGGED_IN_TEXT = accountTexts.en.notLoggedIn;
 
-/** A profile save answer that neither refused nor carried the customer. */
-export const NOT_SAVED_TEXT = accountTexts.en.notSaved;
-
 /** A profile save with nobody logged in. */
 export const LOGIN_TO_EDIT_TEXT = accountTexts.en.loginToEdit;
