@@ -21,6 +21,12 @@ async function draw(first: number | object | null, later: unknown[] = []) {
       ? []
       : [entry, ...later].map((answer) => ['api/custom/productsbymanufacturer', answer]);
   const test = scriptedApp(answers, entry === null ? { api_token: '' } : undefined);
+  const screen = await drawScreen(test);
+  return { screen, clock: test.clock, app: test.app };
+}
+
+/** Opens the Lubricants view in a scripted app and draws it once its entry has settled. */
+async function drawScreen(test: ReturnType<typeof scriptedApp>) {
   const screen = await openScreen<CategoryViewScreen>(test, '/categoryview/0/All/64/Lubricants/');
   await flush();
   render(
@@ -28,7 +34,7 @@ async function draw(first: number | object | null, later: unknown[] = []) {
       <CategoryViewView screen={screen} />
     </AppProvider>,
   );
-  return { screen, clock: test.clock, app: test.app };
+  return screen;
 }
 
 const pickers = () =>
@@ -116,13 +122,7 @@ describe('the category view', () => {
   it.each(FAILURES)('an entry failing with %s leaves nothing loading', async (failure) => {
     const test = scriptedApp();
     test.shop.fail('api/custom/productsbymanufacturer', failure);
-    const screen = await openScreen<CategoryViewScreen>(test, '/categoryview/0/All/64/Lubricants/');
-    await flush();
-    render(
-      <AppProvider app={test.app}>
-        <CategoryViewView screen={screen} />
-      </AppProvider>,
-    );
+    const screen = await drawScreen(test);
     expect(test.app.ui.toasts.items.value.map((toast) => toast.text)).toEqual([FAILURE_TEXT]);
     expect(test.app.ui.loader.visible.value).toBe(false);
     expect(screen.chrome.title.value).toBe('Lubricants - All');
