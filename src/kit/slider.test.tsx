@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Slider, type Slide } from '@/kit/slider';
+import { Slider, type Slide, type SliderWords } from '@/kit/slider';
 
 /** A stand-in IntersectionObserver whose reports the test sends. */
 const observed = vi.hoisted(() => ({
@@ -28,6 +28,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const WORDS: SliderWords = {
+  carousel: 'carousel',
+  slide: 'slide',
+  slideOf: (n, count) => `${n} of ${count}`,
+  goTo: (n) => `Go to slide ${n}`,
+};
+
 const banners: Slide[] = [
   { src: '/image/b1.jpg', alt: 'Oil sale' },
   { src: '/image/b2.jpg', alt: 'Brakes' },
@@ -43,10 +50,12 @@ const place = () => ({
   moving: track().style.transitionDuration !== '0ms',
 });
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+/** The swipe and on-screen code arrives after the first paint. */
+const motionArrived = () => act(() => vi.dynamicImportSettled());
 
 describe('Slider', () => {
   it('is a named carousel of eager pictures with one bullet per slide', () => {
-    render(<Slider slides={banners} label="Offers" bullets />);
+    render(<Slider words={WORDS} slides={banners} label="Offers" bullets />);
     const region = screen.getByRole('region', { name: 'Offers' });
     expect(region.getAttribute('aria-roledescription')).toBe('carousel');
     expect(
@@ -69,14 +78,14 @@ describe('Slider', () => {
   it('fetches the first picture of a main slider before the others', () => {
     const priorities = () =>
       screen.getAllByRole('img').map((img) => img.getAttribute('fetchpriority'));
-    const { rerender } = render(<Slider slides={banners} label="Offers" priority />);
+    const { rerender } = render(<Slider words={WORDS} slides={banners} label="Offers" priority />);
     expect(priorities()).toEqual(['high', 'low', 'low']);
-    rerender(<Slider slides={banners} label="Offers" />);
+    rerender(<Slider words={WORDS} slides={banners} label="Offers" />);
     expect(priorities()).toEqual([null, null, null]);
   });
 
   it('moves by a transition of the given length to the slide of a tapped bullet', () => {
-    render(<Slider slides={banners} label="Offers" bullets speed={300} />);
+    render(<Slider words={WORDS} slides={banners} label="Offers" bullets speed={300} />);
     expect(place()).toEqual({ at: '0', moving: false });
     fireEvent.click(screen.getByRole('button', { name: 'Go to slide 3' }));
     expect(place()).toEqual({ at: '-200', moving: true });
@@ -85,7 +94,17 @@ describe('Slider', () => {
   });
 
   it('advances on its own and, looping, goes on from the last slide to the first', async () => {
-    render(<Slider slides={banners} label="Offers" loop autoplayMs={2000} speed={500} bullets />);
+    render(
+      <Slider
+        words={WORDS}
+        slides={banners}
+        label="Offers"
+        loop
+        autoplayMs={2000}
+        speed={500}
+        bullets
+      />,
+    );
     const shown = () => currentBullet()?.getAttribute('aria-label');
     await wait(1999);
     expect(shown()).toBe('Go to slide 1');
@@ -104,7 +123,15 @@ describe('Slider', () => {
   });
 
   it('runs back to the first slide after the last when it does not loop', async () => {
-    render(<Slider slides={banners.slice(0, 2)} label="Offers" autoplayMs={1000} bullets />);
+    render(
+      <Slider
+        words={WORDS}
+        slides={banners.slice(0, 2)}
+        label="Offers"
+        autoplayMs={1000}
+        bullets
+      />,
+    );
     await wait(1000);
     expect(place().at).toBe('-100');
     await wait(1000);
@@ -114,22 +141,26 @@ describe('Slider', () => {
   it('waits while it is off screen or the page is hidden, and goes on when seen again', async () => {
     let visibility: DocumentVisibilityState = 'visible';
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
-    render(<Slider slides={banners} label="Offers" loop autoplayMs={1000} bullets />);
+    render(<Slider words={WORDS} slides={banners} label="Offers" loop autoplayMs={1000} bullets />);
+    // The first automatic move fetches the code that watches the slider.
+    await wait(1000);
+    await motionArrived();
+    expect(place().at).toBe('-100');
     await act(() => observed.report(false));
     await wait(5000);
-    expect(place().at).toBe('0');
+    expect(place().at).toBe('-100');
     await act(() => observed.report(true));
     await wait(1000);
-    expect(place().at).toBe('-100');
+    expect(place().at).toBe('-200');
 
     visibility = 'hidden';
     await act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await wait(5000);
-    expect(place().at).toBe('-100');
+    expect(place().at).toBe('-200');
     visibility = 'visible';
     await act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await wait(1000);
-    expect(place().at).toBe('-200');
+    expect(place().at).toBe('-300');
   });
 
   it.each([
@@ -144,10 +175,14 @@ describe('Slider', () => {
     ['right to left, a swipe to the right', 'rtl', 120, '100', '2 of 3'],
     ['a short swipe', 'ltr', -30, '0', '1 of 3'],
   ] as const)('follows %s', async (_case, direction, across, at, current) => {
-    render(<Slider slides={banners} label="Offers" loop bullets direction={direction} />);
+    render(
+      <Slider words={WORDS} slides={banners} label="Offers" loop bullets direction={direction} />,
+    );
     const viewport = document.querySelector<HTMLElement>('.slider-viewport')!;
     Object.defineProperty(viewport, 'clientWidth', { value: 360 });
+    // The first touch fetches the swipe code, which takes that touch over.
     fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 200, clientY: 50 });
+    await motionArrived();
     fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 200 + across / 2, clientY: 52 });
     // The slides follow the finger at once, with no transition.
     expect(track().style.transform).toContain(`${across / 2}px`);
@@ -161,11 +196,12 @@ describe('Slider', () => {
     expect(screen.getByRole('group', { name: current }).style.transform).toBe('');
   });
 
-  it('reports a tap on a slide with its index, and no tap for a swipe', () => {
+  it('reports a tap on a slide with its index, and no tap for a swipe', async () => {
     const onSlideClick = vi.fn();
-    render(<Slider slides={banners} label="Offers" onSlideClick={onSlideClick} />);
+    render(<Slider words={WORDS} slides={banners} label="Offers" onSlideClick={onSlideClick} />);
     const viewport = document.querySelector<HTMLElement>('.slider-viewport')!;
     fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 100, clientY: 50 });
+    await motionArrived();
     fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 102, clientY: 50 });
     fireEvent.click(screen.getByAltText('Brakes'));
     expect(onSlideClick).toHaveBeenCalledWith(1);
@@ -177,10 +213,11 @@ describe('Slider', () => {
     expect(onSlideClick).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a finger moving up or down to the page', () => {
-    render(<Slider slides={banners} label="Offers" bullets />);
+  it('leaves a finger moving up or down to the page', async () => {
+    render(<Slider words={WORDS} slides={banners} label="Offers" bullets />);
     const viewport = document.querySelector<HTMLElement>('.slider-viewport')!;
     fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 100, clientY: 50 });
+    await motionArrived();
     fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 104, clientY: 90 });
     fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 20, clientY: 120 });
     fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 20, clientY: 120 });
@@ -188,20 +225,27 @@ describe('Slider', () => {
   });
 
   it('starts again from the first slide when the slides change, but not for equal slides', () => {
-    const { rerender } = render(<Slider slides={banners} label="Offers" bullets />);
+    const { rerender } = render(<Slider words={WORDS} slides={banners} label="Offers" bullets />);
     fireEvent.click(screen.getByRole('button', { name: 'Go to slide 2' }));
-    rerender(<Slider slides={banners.map((slide) => ({ ...slide }))} label="Offers" bullets />);
+    rerender(
+      <Slider
+        words={WORDS}
+        slides={banners.map((slide) => ({ ...slide }))}
+        label="Offers"
+        bullets
+      />,
+    );
     expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 2');
 
     const more = [...banners, { src: '/image/b4.jpg', alt: 'Batteries' }];
-    rerender(<Slider slides={more} label="Offers" bullets />);
+    rerender(<Slider words={WORDS} slides={more} label="Offers" bullets />);
     expect(screen.getAllByRole('button')).toHaveLength(4);
     expect(currentBullet()?.getAttribute('aria-label')).toBe('Go to slide 1');
     expect(place()).toEqual({ at: '0', moving: false });
   });
 
   it('moves the other way in right-to-left, carrying its own direction', () => {
-    render(<Slider slides={banners} label="Offers" bullets direction="rtl" />);
+    render(<Slider words={WORDS} slides={banners} label="Offers" bullets direction="rtl" />);
     fireEvent.click(screen.getByRole('button', { name: 'Go to slide 3' }));
     expect(place().at).toBe('200');
     // Its own dir lays the slides out right to left before the page's direction has changed.
@@ -210,13 +254,16 @@ describe('Slider', () => {
 
   it('works where the browser has no IntersectionObserver', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
-    render(<Slider slides={banners} label="Offers" loop autoplayMs={1000} bullets />);
+    render(<Slider words={WORDS} slides={banners} label="Offers" loop autoplayMs={1000} bullets />);
     await wait(1000);
+    await motionArrived();
     expect(place().at).toBe('-100');
   });
 
   it('shows the fallback for a slide whose picture fails, and an empty slide after that', () => {
-    render(<Slider slides={banners} label="Offers" fallback="/placeholder-slide.svg" />);
+    render(
+      <Slider words={WORDS} slides={banners} label="Offers" fallback="/placeholder-slide.svg" />,
+    );
     const picture = () => screen.queryByAltText('Brakes');
     fireEvent.error(picture()!);
     expect(picture()?.getAttribute('src')).toBe('/placeholder-slide.svg');
@@ -232,10 +279,27 @@ describe('Slider', () => {
     vi.unstubAllGlobals();
     const slides = banners.slice(0, 2);
     const { rerender, unmount } = render(
-      <Slider slides={slides} label="Offers" loop autoplayMs={3000} speed={300} bullets />,
+      <Slider
+        words={WORDS}
+        slides={slides}
+        label="Offers"
+        loop
+        autoplayMs={3000}
+        speed={300}
+        bullets
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Go to slide 2' }));
-    rerender(<Slider slides={slides.slice(0, 1)} label="Offers" loop autoplayMs={3000} bullets />);
+    rerender(
+      <Slider
+        words={WORDS}
+        slides={slides.slice(0, 1)}
+        label="Offers"
+        loop
+        autoplayMs={3000}
+        bullets
+      />,
+    );
     expect(screen.getAllByRole('button', { name: /Go to slide/ })).toHaveLength(1);
     await act(() => unmount());
     expect(screen.queryByRole('region')).toBeNull();

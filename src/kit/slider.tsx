@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useSliderDrag } from '@/kit/slider-drag';
-import { useOnScreen } from '@/kit/slider-on-screen';
+import type * as MotionCode from '@/kit/slider-motion';
+import type { Motion, MotionHandlers } from '@/kit/slider-motion';
 import '@/kit/slider.css';
 
 export interface Slide {
@@ -19,13 +19,6 @@ export interface SliderWords {
   /** A bullet's name, e.g. "Go to slide 2". */
   readonly goTo: (n: number) => string;
 }
-
-const ENGLISH_WORDS: SliderWords = {
-  carousel: 'carousel',
-  slide: 'slide',
-  slideOf: (n, count) => `${n} of ${count}`,
-  goTo: (n) => `Go to slide ${n}`,
-};
 
 export interface SliderProps {
   slides: readonly Slide[];
@@ -49,7 +42,8 @@ export interface SliderProps {
   /** Shown instead of a slide's picture that fails to load (offline, a missing file). */
   fallback?: string;
   onSlideClick?: (index: number) => void;
-  words?: SliderWords;
+  /** Its words for screen readers, in the app's language. */
+  words: SliderWords;
   /**
    * The first slide is the screen's main picture: fetched at high priority, and the others at low
    * priority, so that it is drawn as early as it can be.
@@ -60,6 +54,14 @@ export interface SliderProps {
 const DEFAULT_SPEED_MS = 450;
 
 const slideKey = (slide: Slide) => slide.key ?? slide.src;
+
+let motionModule: Promise<typeof MotionCode> | null = null;
+
+/** The swipe and on-screen code, fetched at a slider's first touch or first automatic move. */
+function loadMotion(): Promise<typeof MotionCode> {
+  motionModule ??= import('@/kit/slider-motion');
+  return motionModule;
+}
 
 /** A slide's picture, eager; its fallback when it fails, and an empty slide when that fails too. */
 function SlidePicture(props: {
@@ -106,21 +108,50 @@ interface Position {
  */
 export function Slider(props: SliderProps) {
   const { slides, label, loop = false, autoplayMs, bullets = false, onSlideClick } = props;
-  const { direction, fallback, speed = DEFAULT_SPEED_MS, words = ENGLISH_WORDS } = props;
+  const { direction, fallback, speed = DEFAULT_SPEED_MS, words } = props;
   const count = slides.length;
   const root = useRef<HTMLElement>(null);
+  const viewport = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<Position>({ at: 0, moving: false });
   const selected = ((position.at % count) + count) % count || 0;
-  const onScreen = useOnScreen(root);
+  /** How far a finger has moved the slides (px); null while none is on them. */
+  const [dragged, setDragged] = useState<number | null>(null);
+  const [onScreen, setOnScreen] = useState(true);
   const move = (to: number) => {
     if (count < 2) return;
     if (loop) setPosition({ at: Math.max(-1, Math.min(count, to)), moving: true });
     else setPosition({ at: Math.max(0, Math.min(count - 1, to)), moving: true });
   };
-  const drag = useSliderDrag({
+  const handlers = useRef<MotionHandlers>(null as unknown as MotionHandlers);
+  handlers.current = {
+    onDrag: setDragged,
     onSwipe: (step) => move(position.at + step),
     rtl: () => (direction ?? (root.current && getComputedStyle(root.current).direction)) === 'rtl',
-  });
+    onSeen: setOnScreen,
+  };
+  const motion = useRef<Motion | null>(null);
+  const asked = useRef(false);
+  const startMotion = (press?: PointerEvent) => {
+    if (asked.current) return;
+    asked.current = true;
+    loadMotion().then(
+      (code) => {
+        // A slider gone meanwhile has no root any more.
+        if (!root.current || !viewport.current) return;
+        // The handlers of the latest drawing, which know the slide shown now.
+        motion.current = code.startMotion(
+          root.current,
+          viewport.current,
+          () => handlers.current,
+          press,
+        );
+      },
+      // Without its code the slider still advances and its bullets still move it.
+      () => {},
+    );
+  };
+  useEffect(() => () => motion.current?.stop(), []);
+  const drag = { active: dragged !== null, offset: dragged ?? 0 };
 
   // New slides start again from the first.
   const build = slides.map(slideKey).join('\n');
@@ -142,6 +173,7 @@ export function Slider(props: SliderProps) {
   useEffect(() => {
     if (!playing) return;
     const timer = setTimeout(() => {
+      startMotion();
       if (loop || selected < count - 1) move(selected + 1);
       else move(0);
     }, autoplayMs);
@@ -172,7 +204,11 @@ export function Slider(props: SliderProps) {
       dir={direction}
       style={{ aspectRatio: props.aspect ?? '16 / 9' }}
     >
-      <div class="slider-viewport" {...drag.handlers}>
+      <div
+        class="slider-viewport"
+        ref={viewport}
+        onPointerDown={asked.current ? undefined : (event) => startMotion(event)}
+      >
         <div class="slider-track" style={track}>
           {slides.map((slide, index) => (
             <div
@@ -182,7 +218,9 @@ export function Slider(props: SliderProps) {
               aria-roledescription={words.slide}
               aria-label={words.slideOf(index + 1, count)}
               style={{ transform: shift(index) }}
-              onClick={onSlideClick && (() => drag.wasTap() && onSlideClick(index))}
+              onClick={
+                onSlideClick && (() => (motion.current?.wasTap() ?? true) && onSlideClick(index))
+              }
             >
               <SlidePicture
                 slide={slide}
