@@ -1,6 +1,6 @@
 import { defineTexts } from '@/app/texts';
 
-/** The texts of the account screens, the wish list and the account's toasts. */
+/** The texts of the account screens, the wish list screen and the account's toasts. */
 export const accountTexts = defineTexts(
   {
     loginTitle: 'LOGIN',
@@ -42,9 +42,6 @@ export const accountTexts = defineTexts(
     notLoggedIn: 'The shop did not log you in. Please try again.',
     notSaved: 'The shop did not save your profile. Please try again.',
     loginToEdit: 'Please login to edit your profile.',
-    loginFirst: 'To add product in Wishlist, Please login.',
-    added: 'Product is added to your wishlist.',
-    removed: 'Product is removed from your wishlist.',
   },
   {
     loginTitle: 'لاگ ان',
@@ -86,9 +83,6 @@ export const accountTexts = defineTexts(
     notLoggedIn: 'دکان نے آپ کو لاگ ان نہیں کیا۔ براہِ کرم دوبارہ کوشش کریں۔',
     notSaved: 'دکان نے آپ کی پروفائل محفوظ نہیں کی۔ براہِ کرم دوبارہ کوشش کریں۔',
     loginToEdit: 'پروفائل میں ترمیم کے لیے براہِ کرم لاگ ان کریں۔',
-    loginFirst: 'پسندیدہ فہرست میں پروڈکٹ شامل کرنے کے لیے براہِ کرم لاگ ان کریں۔',
-    added: 'پروڈکٹ آپ کی پسندیدہ فہرست میں شامل کر دی گئی ہے۔',
-    removed: 'پروڈکٹ آپ کی پسندیدہ فہرست سے نکال دی گئی ہے۔',
   },
 );
 

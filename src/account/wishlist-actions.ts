@@ -3,11 +3,11 @@ import { paths } from '@/app/paths';
 import type { WishArgs } from '@/app/product-card';
 import { addWish, removeWish } from '@/account/wishlist-api';
 import { wording } from '@/app/texts';
-import { accountTexts } from '@/account/account-texts';
+import { wishlistTexts } from '@/account/wishlist-texts';
 
-export const LOGIN_FIRST_TEXT = accountTexts.en.loginFirst;
-export const ADDED_TEXT = accountTexts.en.added;
-export const REMOVED_TEXT = accountTexts.en.removed;
+export const LOGIN_FIRST_TEXT = wishlistTexts.en.loginFirst;
+export const ADDED_TEXT = wishlistTexts.en.added;
+export const REMOVED_TEXT = wishlistTexts.en.removed;
 
 /** The tile a removal may act on. */
 export interface WishTile {
@@ -34,7 +34,7 @@ export function removeFromWishlist(
         return;
       }
       if (dropTile) tile?.dropTile?.();
-      app.ui.toasts.show(wording(accountTexts, 'removed'));
+      app.ui.toasts.show(wording(wishlistTexts, 'removed'));
     },
     { indicator: 'until-last-answer' },
   );
@@ -58,7 +58,7 @@ export function addToWishList(app: AppContext, args: WishArgs): void {
         return {
           rest: () =>
             new Promise<void>((closed) => {
-              ui.toasts.show(wording(accountTexts, 'loginFirst'), { onClose: closed });
+              ui.toasts.show(wording(wishlistTexts, 'loginFirst'), { onClose: closed });
             }),
           open: paths.login.link(),
         };
@@ -70,7 +70,7 @@ export function addToWishList(app: AppContext, args: WishArgs): void {
         return undefined;
       }
       args.heart.setLiked(true);
-      ui.toasts.show(wording(accountTexts, 'added'));
+      ui.toasts.show(wording(wishlistTexts, 'added'));
       return undefined;
     },
     { indicator: 'until-first-answer' },

@@ -12,11 +12,13 @@ import { homeTexts } from '@/catalogue/home-texts';
 import { pagesTexts } from '@/pages/pages-texts';
 import { servicesTexts } from '@/services/services-texts';
 import { walletTexts } from '@/wallet/wallet-texts';
+import { wishlistTexts } from '@/account/wishlist-texts';
 import { wholesaleTexts } from '@/wholesale/wholesale-texts';
 
 /** Every table of the app's own texts, by the module that keeps it. */
 const TABLES: Record<string, Texts<string>> = {
   'account/account-texts': accountTexts,
+  'account/wishlist-texts': wishlistTexts,
   'pages/pages-texts': pagesTexts,
   'services/services-texts': servicesTexts,
   'wallet/wallet-texts': walletTexts,
