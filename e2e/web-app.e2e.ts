@@ -115,6 +115,10 @@ test('once opened, the app opens again offline on home from its stored lists', a
     firstTile ?? '',
   );
   await expect(page.getByRole('link', { name: 'Chat on WhatsApp' })).toBeVisible();
+  // The side menu's code, not part of the first download, comes from the worker too.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Account Details' })).toBeVisible();
   expect(routes).toEqual([]);
 });
 

@@ -5,6 +5,7 @@ import { render } from 'preact';
 import { AppRoot } from '@/app/app-root';
 import { createApp } from '@/app/create-app';
 import { prefetchLikelyParts } from '@/app/routes';
+import { loadSideMenu } from '@/app/shell/side-menu-slot';
 import { deviceReady, followBrowserHistory, load } from '@/app/start-up';
 import { browserKeyValue } from '@/platform/key-value';
 import { detectPhone, isNativeApp } from '@/platform/phone';
@@ -23,7 +24,11 @@ async function main(): Promise<void> {
     transport: fetchTransport(),
     clock: realClock,
     phone,
-    warmUp: () => prefetchLikelyParts(whenIdle),
+    // Once home is drawn: the side menu's code, then the parts a shopper most often opens next.
+    warmUp: () => {
+      whenIdle(() => void loadSideMenu().catch(() => {}));
+      prefetchLikelyParts(whenIdle);
+    },
   });
   load(app);
   if (!isNativeApp()) followBrowserHistory(app, browserHistory(), import.meta.env.BASE_URL);

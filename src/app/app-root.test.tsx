@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoot } from '@/app/app-root';
 import { homeAnswer } from '@/test/fixtures';
-import { createTestApp, flush } from '@/test/test-app';
+import { CODE_WAIT, createTestApp, flush } from '@/test/test-app';
 
 function showHome(answer: unknown = homeAnswer()) {
   const test = createTestApp({ store: { api_token: 'T' } });
@@ -119,8 +119,9 @@ describe('the side panel', () => {
     render(<AppRoot app={test.app} />);
     test.app.router.open('/home/');
     await flush();
+    // The tap that comes before the menu's code opens the panel as the code arrives.
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
-    const panel = screen.getByRole('dialog', { name: 'Menu', hidden: true });
+    const panel = await screen.findByRole('dialog', { name: 'Menu' }, CODE_WAIT);
     fireEvent.click(within(panel).getByRole('button', { name: 'Logout' }));
     expect(test.app.shell.sidePanel.open.value).toBe(false);
     await flush();

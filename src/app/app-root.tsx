@@ -5,8 +5,7 @@ import { appTexts } from '@/app/app-texts';
 import { ProductCardSymbols } from '@/app/product-card.view';
 import { ScreenBoundary } from '@/app/screen-boundary';
 import { ContactButtons } from '@/app/shell/contact-buttons';
-import { SideMenu } from '@/app/shell/side-menu';
-import { useFirstFrame } from '@/kit/first-frame';
+import { SideMenuSlot } from '@/app/shell/side-menu-slot';
 import { LoaderOverlay } from '@/kit/loader.view';
 import { ToastHost } from '@/kit/toast.view';
 
@@ -48,8 +47,6 @@ export function AppRoot({ app }: { app: AppContext }) {
   const direction = app.shell.direction.value;
   const language = app.shell.language.value;
   const t = app.shell.texts(appTexts);
-  // The side panel is closed at the start; it joins the page after the first paint.
-  const firstFrame = useFirstFrame();
   useEffect(() => {
     document.documentElement.dir = direction;
     document.documentElement.lang = language === 'ur' ? 'ur' : 'en';
@@ -61,7 +58,7 @@ export function AppRoot({ app }: { app: AppContext }) {
         <CurrentScreen app={app} />
         <ContactButtons />
         <ToastHost toasts={app.ui.toasts} closeLabel={t.close} />
-        {!firstFrame && <SideMenu />}
+        <SideMenuSlot />
         <LoaderOverlay loader={app.ui.loader} label={t.loading} />
       </div>
     </AppProvider>

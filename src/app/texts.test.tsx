@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoot } from '@/app/app-root';
 import { load } from '@/app/start-up';
 import { homeAnswer } from '@/test/fixtures';
-import { createTestApp, flush } from '@/test/test-app';
+import { CODE_WAIT, createTestApp, flush } from '@/test/test-app';
 
 afterEach(cleanup);
 
@@ -63,7 +63,8 @@ describe('the language of the app’s texts', () => {
     expect(headings()).toEqual(['کیٹیگریز', 'سب سے زیادہ بکنے والی پروڈکٹس']);
     await waitFor(() => expect(document.documentElement.getAttribute('dir')).toBe('rtl'));
     fireEvent.click(screen.getByRole('button', { name: 'مینو' }));
-    expect(screen.getByRole<HTMLInputElement>('radio', { name: 'اردو' }).checked).toBe(true);
+    const urdu = await screen.findByRole<HTMLInputElement>('radio', { name: 'اردو' }, CODE_WAIT);
+    expect(urdu.checked).toBe(true);
     expect(shop.sentTo('api/custom/language')).toEqual([]);
   });
 
