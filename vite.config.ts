@@ -122,6 +122,7 @@ export default defineConfig(({ mode }) => {
       ],
       env: { TZ: 'Asia/Karachi' },
       restoreMocks: true,
+      setupFiles: ['src/test/urdu-in.ts'],
       // The first import of a subsystem's screens is transformed on demand and can take seconds
       // on a loaded machine; a test waits for it (CODE_WAIT) rather than fail.
       testTimeout: 20_000,

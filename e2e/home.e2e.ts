@@ -126,8 +126,24 @@ test('the Urdu choice outlives a restart, and English gives back the English tex
   await expect(page.getByRole('heading', { name: ur.categories })).toBeVisible();
 
   const routes = shopRoutes(page);
+  // The first frame drawn, as the page draws it: it waits for the Urdu texts, never showing English.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const column = document.querySelector('.app-column');
+      if (!column) return;
+      observer.disconnect();
+      const named = [...column.querySelectorAll('[aria-label]')];
+      (window as { firstFrame?: string[] }).firstFrame = [
+        ...named.map((node) => node.getAttribute('aria-label') ?? ''),
+        ...[...column.querySelectorAll('h2')].map((node) => node.textContent ?? ''),
+      ];
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.reload();
   await expect(page.locator('.product-grid[data-state="data"]')).toBeVisible();
+  const firstFrame = await page.evaluate(() => (window as { firstFrame?: string[] }).firstFrame);
+  expect(firstFrame).toEqual(expect.arrayContaining([ur.menu, ur.categories]));
+  expect(firstFrame).not.toContain(appTexts.en.menu);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ur');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByRole('heading', { level: 2 })).toHaveText([ur.categories, ur.topSelling]);

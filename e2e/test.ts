@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+import './urdu-texts';
 
 export { expect } from '@playwright/test';
 

@@ -35,13 +35,16 @@ async function main(): Promise<void> {
   phone.onDeviceReady(() => deviceReady(app));
   // The first frame is drawn once start-up's handlers of this moment have run: with a stored
   // token home has opened by then, so the start screen beneath it is never drawn for nothing.
+  // An Urdu start draws it once the Urdu texts are in, with the page's splash shown meanwhile.
   const root = document.getElementById('app');
-  queueMicrotask(() => {
+  const draw = () => {
     if (!root) return;
     // The page's own splash goes as the app draws its first screen in its place.
     root.replaceChildren();
     render(<AppRoot app={app} />, root);
-  });
+  };
+  if (app.shell.restoring === null) queueMicrotask(draw);
+  else void app.shell.restoring.then(draw);
 }
 
 void main();

@@ -89,6 +89,7 @@ export function createApp(deps: AppDeps): AppContext {
       liveChrome: () => router.history.value.map((entry) => entry.built.screen.chrome),
     },
     () => data.cart,
+    onFailure,
   );
 
   const session: Session = new Session(settings, api, store, toasts, {

@@ -9,9 +9,10 @@ import type { ShopApiClient } from '@/app/shop-api';
 import { backTarget } from '@/app/shell/back';
 import type { ScreenChrome } from '@/app/shell/chrome';
 import type { Lang, Table, Text, Texts, Wording } from '@/app/texts';
-import { langOf, say, wording } from '@/app/texts';
+import { fetchUrdu, langOf, say, urduIn, wording } from '@/app/texts';
 import { SidePanelState } from '@/kit/side-panel';
 import type { Phone } from '@/platform/phone';
+import { RequestFailure } from '@/platform/transport';
 
 /** The service product: a bag holding it can take no second booking. */
 const SERVICE_PRODUCT_ID = 2030;
@@ -50,6 +51,10 @@ export class AppShell {
   readonly direction = signal<TextDirection>('ltr');
   /** The language code chosen in the side panel. */
   readonly language = signal<string>(LANGUAGES[0].value);
+  /** A language tapped in the side panel whose texts are still on their way. */
+  readonly choosing = signal<string | null>(null);
+  /** The fetch of the stored language's texts at load, while they are on their way. */
+  restoring: Promise<void> | null = null;
   /** The language of the app's own texts. */
   readonly lang = computed<Lang>(() => langOf(this.language.value));
   /** The floating WhatsApp and call buttons; once shown they stay for the run. */
@@ -63,6 +68,8 @@ export class AppShell {
     private readonly phone: Phone,
     private readonly nav: ShellNavigation,
     private readonly readCart: () => readonly unknown[],
+    /** The app's failure path, for texts that cannot be fetched. */
+    private readonly fail: (error: unknown) => void,
   ) {}
 
   /** Refreshes every cart badge and services button from the bag copy. */
@@ -160,18 +167,62 @@ export class AppShell {
   /**
    * A choice of the `language` radio group: the app's texts in that language at once, the layout
    * mirrored for "ur", the choice kept for the next start, and the shop told (its answer is not
-   * used).
+   * used). The Urdu of the start-up texts is fetched as the side panel opens; should it still be
+   * on its way, all this happens once it is in, and if it cannot come nothing changes but the
+   * failure toast.
    */
   chooseLanguage(code: string): void {
-    this.showLanguage(code);
-    this.store.write(StoreKey.appLanguage, code);
-    sendLanguage(this.api, code);
+    const choose = () => {
+      this.showLanguage(code);
+      this.store.write(StoreKey.appLanguage, code);
+      sendLanguage(this.api, code);
+    };
+    const texts = this.textsOf(code);
+    // A later choice wins over one still waiting for its texts.
+    this.choosing.value = texts === null ? null : code;
+    if (texts === null) {
+      choose();
+      return;
+    }
+    const current = () => this.choosing.value === code;
+    void texts
+      .then(
+        () => current() && choose(),
+        (error: unknown) => current() && this.fail(error),
+      )
+      .finally(() => {
+        if (current()) this.choosing.value = null;
+      });
   }
 
-  /** At load: the language chosen on an earlier run, if any; the shop already knows it. */
+  /** As the side panel opens: the Urdu texts, so that choosing Urdu switches at once. */
+  prepareLanguageChoice(): void {
+    if (!urduIn()) fetchUrdu().catch(() => {});
+  }
+
+  /**
+   * At load: the language chosen on an earlier run, if any; the shop already knows it. Should
+   * its texts have to be fetched first (an Urdu start), `restoring` holds that fetch, which the
+   * first frame waits for; texts that cannot come leave the app in English.
+   */
   restoreLanguage(): void {
     const code = this.store.read(StoreKey.appLanguage);
-    if (code !== null && LANGUAGES.some(({ value }) => value === code)) this.showLanguage(code);
+    if (code === null || !LANGUAGES.some(({ value }) => value === code)) return;
+    const texts = this.textsOf(code);
+    if (texts === null) this.showLanguage(code);
+    else
+      this.restoring = texts.then(
+        () => this.showLanguage(code),
+        () => {},
+      );
+  }
+
+  /** The fetch of the texts `code` needs first, or null when they are in. */
+  private textsOf(code: string): Promise<void> | null {
+    if (langOf(code) !== 'ur' || urduIn()) return null;
+    return fetchUrdu().catch((error: unknown) => {
+      throw new RequestFailure('no-answer', `texts not loaded: ${String(error)}`);
+    });
   }
 
   private showLanguage(code: string): void {

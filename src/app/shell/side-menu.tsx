@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/hooks';
 import { Link, useApp, useTexts } from '@/app/app-provider';
 import { paths } from '@/app/paths';
 import { LANGUAGES } from '@/app/shell/app-shell';
@@ -14,6 +15,10 @@ export function SideMenu() {
   const login = shell.loginEntry.value;
   const t = useTexts(appTexts);
   const close = () => shell.sidePanel.hide();
+  const open = shell.sidePanel.open.value;
+  useEffect(() => {
+    if (open) shell.prepareLanguageChoice();
+  }, [open, shell]);
   return (
     <SidePanel state={shell.sidePanel} label={t.menu}>
       <div class="side-menu">
@@ -70,7 +75,7 @@ export function SideMenu() {
             value,
             label: <span lang={value}>{label}</span>,
           }))}
-          value={shell.language.value}
+          value={shell.choosing.value ?? shell.language.value}
           onChange={(code) => shell.chooseLanguage(code)}
         />
       </div>

@@ -1,0 +1,50 @@
+import type { AppTextKey } from '@/app/app-texts';
+import type { Table } from '@/app/texts';
+
+/** The Urdu of `appTexts`, key for key, fetched only when Urdu is chosen. */
+const ur: Table<AppTextKey> = {
+  menu: 'مینو',
+  account: 'اکاؤنٹ',
+  login: 'لاگ ان',
+  logout: 'لاگ آؤٹ',
+  accountDetails: 'اکاؤنٹ کی تفصیلات',
+  myOrders: 'میرے آرڈرز',
+  deliveryAddress: 'ڈیلیوری کا پتا',
+  wholesalePriceList: 'ہول سیل قیمتوں کی فہرست',
+  wholesaleProductSearch: 'ہول سیل پروڈکٹ کی تلاش',
+  language: 'زبان',
+  back: 'واپس',
+  search: 'تلاش',
+  wishlist: 'پسندیدہ فہرست',
+  cart: 'کارٹ',
+  cancel: 'منسوخ',
+  main: 'مرکزی',
+  Home: 'ہوم',
+  Category: 'کیٹیگری',
+  Wallet: 'والٹ',
+  Cart: 'کارٹ',
+  Profile: 'پروفائل',
+  buyNow: 'ابھی خریدیں',
+  addToWishlist: 'پسندیدہ فہرست میں شامل کریں',
+  removeFromWishlist: 'پسندیدہ فہرست سے نکالیں',
+  servicesAtDoorstep: 'گھر کی دہلیز پر سروسز',
+  chatOnWhatsApp: 'واٹس ایپ پر بات کریں',
+  callTheShop: 'دکان کو کال کریں',
+  loading: 'لوڈ ہو رہا ہے',
+  loadingDots: 'لوڈ ہو رہا ہے...',
+  close: 'بند کریں',
+  tryAgain: 'دوبارہ کوشش کریں',
+  startLine: 'پرزے، لبریکنٹس اور سروسز آپ کے دروازے پر',
+  screenFault: 'اس اسکرین میں کوئی خرابی پیش آ گئی۔',
+  backToHome: 'ہوم پر واپس جائیں',
+  unreachable:
+    'دکان سے رابطہ نہیں ہو سکا۔ براہِ کرم اپنا انٹرنیٹ کنکشن دیکھیں اور دوبارہ کوشش کریں۔',
+  refused: 'دکان نے یہ درخواست قبول نہیں کی۔',
+  unusableSession: 'دکان نے ناقابلِ استعمال سیشن بھیجا۔',
+  carousel: 'سلائیڈر',
+  slide: 'سلائیڈ',
+  slideOf: '{1} میں سے {0}',
+  goToSlide: 'سلائیڈ {0} پر جائیں',
+};
+
+export default ur;
