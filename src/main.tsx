@@ -25,9 +25,9 @@ async function main(): Promise<void> {
     clock: realClock,
     phone,
     // Once home is drawn: the side menu's code, then the parts a shopper most often opens next.
-    warmUp: () => {
+    warmUp: (app) => {
       whenIdle(() => void loadSideMenu().catch(() => {}));
-      prefetchLikelyParts(whenIdle);
+      prefetchLikelyParts(app, whenIdle);
     },
   });
   load(app);

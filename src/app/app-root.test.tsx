@@ -1,7 +1,10 @@
 import { render as draw } from 'preact';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { signal } from '@preact/signals';
 import { AppRoot } from '@/app/app-root';
+import { defineScreen } from '@/app/screen';
+import { chromeConfig, ScreenChrome } from '@/app/shell/chrome';
 import { homeAnswer } from '@/test/fixtures';
 import { CODE_WAIT, createTestApp, flush } from '@/test/test-app';
 
@@ -148,5 +151,75 @@ describe('the screen slide', () => {
     app.shell.direction.value = 'rtl';
     await flush();
     expect(frame.className).not.toMatch(/screen-enter-(forward|back)/);
+  });
+});
+
+describe('a screen opened with its first request under way', () => {
+  function withSlowScreen() {
+    let answer: (text: string) => void = () => {};
+    const first = defineScreen(
+      () => ({ chrome: new ScreenChrome(chromeConfig({ topBar: false })) }),
+      () => <p>First screen</p>,
+    );
+    const second = defineScreen(
+      (app) => {
+        const shown = signal('Placeholder');
+        return {
+          chrome: new ScreenChrome(chromeConfig({ topBar: false })),
+          shown,
+          enter: () =>
+            void app.run(
+              async () => {
+                shown.value = await new Promise<string>((resolve) => (answer = resolve));
+              },
+              { indicator: 'until-last-answer' },
+            ),
+        };
+      },
+      ({ screen: built }) => <p>{built.shown.value}</p>,
+    );
+    const test = createTestApp({
+      store: { api_token: 'T' },
+      routes: [
+        { pattern: '/first/', target: first },
+        { pattern: '/second/', target: second },
+      ],
+    });
+    test.app.router.start('/first/');
+    render(<AppRoot app={test.app} />);
+    return { ...test, answer: (text: string) => answer(text) };
+  }
+
+  it('keeps the screen before it until a quick answer, then draws the answer at once', async () => {
+    const { app, answer } = withSlowScreen();
+    app.router.open('/second/');
+    await flush();
+    expect(app.router.currentPath()).toBe('/second/');
+    expect(screen.getByText('First screen')).toBeTruthy();
+    expect(app.ui.loader.visible.value).toBe(true);
+    answer('The answer');
+    await flush();
+    expect(screen.queryByText('First screen')).toBeNull();
+    expect(screen.queryByText('Placeholder')).toBeNull();
+    expect(screen.getByText('The answer')).toBeTruthy();
+  });
+
+  it('draws its placeholders once the answer is late, and the answer when it comes', async () => {
+    const { app, answer } = withSlowScreen();
+    app.router.open('/second/');
+    expect(await screen.findByText('Placeholder')).toBeTruthy();
+    expect(screen.queryByText('First screen')).toBeNull();
+    answer('The late answer');
+    expect(await screen.findByText('The late answer')).toBeTruthy();
+  });
+
+  it('goes back at once, without waiting for the screen it goes back to', async () => {
+    const { app } = withSlowScreen();
+    app.router.open('/second/');
+    expect(await screen.findByText('Placeholder')).toBeTruthy();
+    app.router.transitionEnded(app.router.history.value.at(-1)!.key);
+    app.router.back();
+    await flush();
+    expect(screen.getByText('First screen')).toBeTruthy();
   });
 });

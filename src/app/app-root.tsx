@@ -9,30 +9,57 @@ import { SideMenuSlot } from '@/app/shell/side-menu-slot';
 import { LoaderOverlay } from '@/kit/loader.view';
 import { ToastHost } from '@/kit/toast.view';
 
+/**
+ * How long a screen opened forward with the loading indicator up (its first request under way)
+ * waits for its answer before it is drawn. The screen before it stays in place meanwhile, under
+ * the indicator, so that an answer that comes quickly is drawn in the screen's first frame rather
+ * than after a frame of placeholders: on a slow phone that frame costs more than the wait.
+ */
+const FIRST_ANSWER_WAIT_MS = 120;
+
 function CurrentScreen({ app }: { app: AppContext }) {
   const entry = app.router.history.value.at(-1);
+  const loading = app.ui.loader.visible.value;
   // The first screen drawn has nothing to slide in over.
   const firstDrawn = useRef<number | undefined>(entry?.key);
+  const drawnBefore = useRef<typeof entry>(undefined);
   // The screen whose slide has ended loses its slide: a later change of text direction swaps the
   // slide's name and would otherwise play it again.
   const [slid, setSlid] = useState<number | undefined>(undefined);
-  const animated = entry !== undefined && entry.key !== firstDrawn.current;
-  const sliding = animated && entry.key !== slid;
+  const [waited, setWaited] = useState<number | undefined>(undefined);
+  const before = drawnBefore.current;
+  const waiting =
+    entry !== undefined &&
+    before !== undefined &&
+    before.key !== entry.key &&
+    entry.direction === 'forward' &&
+    loading &&
+    waited !== entry.key;
+  const drawn = waiting ? before : entry;
+  drawnBefore.current = drawn;
   useEffect(() => {
-    if (entry && !animated) app.router.transitionEnded(entry.key);
-  }, [entry, animated, app]);
-  if (!entry) return null;
-  const { View, screen } = entry.built;
+    if (!waiting || !entry) return;
+    const key = entry.key;
+    const timer = setTimeout(() => setWaited(key), FIRST_ANSWER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting, entry]);
+  const animated = drawn !== undefined && drawn.key !== firstDrawn.current;
+  const sliding = animated && drawn.key !== slid;
+  useEffect(() => {
+    if (drawn && !animated) app.router.transitionEnded(drawn.key);
+  }, [drawn, animated, app]);
+  if (!drawn) return null;
+  const { View, screen } = drawn.built;
   return (
     <div
-      key={entry.key}
-      class={`screen screen-enter-${sliding ? entry.direction : 'none'}`}
+      key={drawn.key}
+      class={`screen screen-enter-${sliding ? drawn.direction : 'none'}`}
       // Taps are ignored while a screen slides in; say so to assistive technology (and tests).
       aria-busy={app.router.navigating.value ? 'true' : undefined}
       onAnimationEnd={(event) => {
         if (event.target !== event.currentTarget) return;
-        setSlid(entry.key);
-        app.router.transitionEnded(entry.key);
+        setSlid(drawn.key);
+        app.router.transitionEnded(drawn.key);
       }}
     >
       <ScreenBoundary>

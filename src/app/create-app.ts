@@ -31,7 +31,7 @@ export interface AppDeps {
   /** Routes searched before the app's own (tests give screens of their own this way). */
   readonly extraRoutes?: readonly RouteDef<ScreenSource>[];
   /** Fetches ahead the code a shopper likely needs next; called once home is drawn. */
-  readonly warmUp?: () => void;
+  readonly warmUp?: (app: AppContext) => void;
 }
 
 /** Longest a screen transition may hold the navigation lock, in ms (the animation is 250 ms). */
@@ -108,7 +108,7 @@ export function createApp(deps: AppDeps): AppContext {
     warmUp: () => {
       if (warmedUp) return;
       warmedUp = true;
-      deps.warmUp?.();
+      deps.warmUp?.(app);
     },
     settings,
     data,

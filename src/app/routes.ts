@@ -3,11 +3,19 @@ import { paths, routeOrder } from '@/app/paths';
 import type { RouteDef } from '@/app/router';
 import type { ScreenRegistry, ScreenSource } from '@/app/screen';
 import { defineScreen } from '@/app/screen';
+import type { Rehearsal } from '@/app/rehearsal';
+import type { AppContext } from '@/app/app-context';
 import { startScreen } from '@/app/start-screen';
 import { HomeScreen } from '@/catalogue/home';
 import { HomeView } from '@/catalogue/home.view';
 
-type Chunk = () => Promise<{ screens: ScreenRegistry }>;
+/** A subsystem's chunk: its screens, and the screens it draws ahead once fetched ahead. */
+interface ChunkModule {
+  readonly screens: ScreenRegistry;
+  readonly rehearsals?: readonly Rehearsal[];
+}
+
+type Chunk = () => Promise<ChunkModule>;
 
 // Each subsystem's screens arrive in a chunk of their own, with their styles, on first use.
 const catalogue: Chunk = () => import('@/catalogue/screens');
@@ -27,24 +35,26 @@ const LIKELY_NEXT: readonly Chunk[] = [catalogue, cart];
 
 /**
  * Fetches and runs the code of the likely next parts ahead of the taps, one part per idle moment,
- * so that their first visit waits for no download and no first run. A part that fails to arrive
- * is simply fetched again at its tap.
+ * and draws each part's likely screens once unseen (its rehearsals), one per idle moment, so that
+ * their first visit waits for no download and no first run. A part that fails to arrive is simply
+ * fetched again at its tap.
  */
 export function prefetchLikelyParts(
+  app: AppContext,
   whenIdle: (task: () => void) => void,
-  chunks: readonly (() => Promise<unknown>)[] = LIKELY_NEXT,
+  chunks: readonly Chunk[] = LIKELY_NEXT,
 ): void {
-  const next = (index: number) => {
-    const chunk = chunks[index];
-    if (chunk === undefined) return;
-    whenIdle(() => {
-      void chunk().then(
-        () => next(index + 1),
-        () => next(index + 1),
-      );
-    });
+  // One step per idle moment: a part's chunk, then each of its rehearsals, then the next part.
+  const steps: (() => Promise<void>)[] = chunks.map((chunk) => async () => {
+    const loaded = await chunk().catch(() => undefined);
+    const rehearsals = loaded?.rehearsals ?? [];
+    steps.unshift(...rehearsals.map((rehearsal) => () => rehearsal(app)));
+  });
+  const next = () => {
+    const step = steps.shift();
+    if (step) whenIdle(() => void step().then(next));
   };
-  next(0);
+  next();
 }
 
 /** Where each screen's code lives; the start and home screens come with the first download. */

@@ -35,21 +35,36 @@ describe('fetching ahead the parts a shopper opens next', () => {
     expect(warmUp).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the parts one per idle moment, each after the last has settled, past a failure', async () => {
+  it('fetches the parts and draws their screens ahead one per idle moment, past a failure', async () => {
     const idle: (() => void)[] = [];
-    const fetched: string[] = [];
-    const part = (name: string, arrives: boolean) => () => {
-      fetched.push(name);
-      return arrives ? Promise.resolve() : Promise.reject(new Error('offline'));
+    const done: string[] = [];
+    const rehearsal = (name: string) => () => {
+      done.push(name);
+      return Promise.resolve();
     };
-    prefetchLikelyParts((task) => idle.push(task), [part('catalogue', false), part('cart', true)]);
-    expect(fetched).toEqual([]);
-    idle.shift()!();
-    expect([fetched, idle.length]).toEqual([['catalogue'], 0]);
-    await waitFor(() => expect(idle).toHaveLength(1));
-    idle.shift()!();
-    expect(fetched).toEqual(['catalogue', 'cart']);
-    await flush();
-    expect(idle).toHaveLength(0);
+    const part =
+      (name: string, arrives: boolean, rehearsals: string[] = []) =>
+      () => {
+        done.push(name);
+        return arrives
+          ? Promise.resolve({ screens: {}, rehearsals: rehearsals.map(rehearsal) })
+          : Promise.reject(new Error('offline'));
+      };
+    const { app } = createTestApp();
+    prefetchLikelyParts(app, (task) => idle.push(task), [
+      part('catalogue', false),
+      part('cart', true, ['product', 'bag']),
+      part('account', true),
+    ]);
+    const steps: string[][] = [];
+    while (idle.length > 0 || steps.length === 0) {
+      expect(idle).toHaveLength(1);
+      const before = done.length;
+      idle.shift()!();
+      await waitFor(() => expect(done.length).toBe(before + 1));
+      await flush();
+      steps.push(done.slice(before));
+    }
+    expect(steps).toEqual([['catalogue'], ['cart'], ['product'], ['bag'], ['account']]);
   });
 });

@@ -10,7 +10,8 @@ import type { Screen } from '@/app/screen';
 import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { addToBag } from '@/cart/bag';
 import type { ProductDetail, Seller } from '@/cart/product-api';
-import { requestProduct, requestSimilar } from '@/cart/product-api';
+import { readProduct, requestProduct, requestSimilar } from '@/cart/product-api';
+import { StoreKey } from '@/app/local-store';
 import { selectSeller } from '@/cart/seller-choice';
 import { decodeEntities } from '@/kit/entities';
 import type { Slide } from '@/kit/slider';
@@ -200,7 +201,8 @@ export class ProductScreen implements Screen {
     return this.quantity.value > product.minimum;
   }
 
-  private show(product: ProductDetail): void {
+  /** The product answer drawn: its pictures, its price block and its description. */
+  show(product: ProductDetail): void {
     const main = this.mainPicture(product);
     if (product.images.length > 0) {
       const pictures = product.image !== '' ? [main] : [];
@@ -223,4 +225,21 @@ export class ProductScreen implements Screen {
       this.related.value = await requestSimilar(this.app.api, productId, this.group);
     });
   }
+}
+
+/** A description in the markup the shop writes, so that drawing a sample runs the sanitiser. */
+const SAMPLE_DESCRIPTION = '<p><strong>Gearloft</strong></p><ul><li>1</li><li>2</li></ul>';
+
+/**
+ * The product screen of home's first stored product, as its product answer would draw it (for
+ * drawing the screen ahead); undefined while home has stored none.
+ */
+export function productOfHome(app: AppContext): ProductScreen | undefined {
+  const first = app.store.readList(StoreKey.products)?.[0];
+  if (typeof first !== 'object' || first === null) return undefined;
+  const answer = readProduct({ ...first, description: SAMPLE_DESCRIPTION });
+  if (answer.refusal !== undefined) return undefined;
+  const screen = new ProductScreen(app, { prodId: answer.product.product_id });
+  screen.show(answer.product);
+  return screen;
 }

@@ -31,6 +31,7 @@ import { PRESELECTED_SORT, sortChoice, sortValue } from '@/catalogue/sort-choice
 import { TileGrid } from '@/catalogue/tile-grid';
 import { appTexts } from '@/app/app-texts';
 import { wording } from '@/app/texts';
+import { StoreKey } from '@/app/local-store';
 import { catalogueTexts } from '@/catalogue/catalogue-texts';
 
 /** A manufacturer and a category, by id and shown name ('' for none). */
@@ -135,7 +136,7 @@ export class CategoryViewScreen implements Screen {
           this.leaveNothingLoading();
           throw error;
         }
-        this.onEntry(answer);
+        this.showEntry(answer);
       },
       { indicator: 'until-last-answer' },
     );
@@ -145,7 +146,8 @@ export class CategoryViewScreen implements Screen {
     this.guard.stop();
   }
 
-  private onEntry(answer: Listing): void {
+  /** The entry answer drawn: the tiles, the title, the pickers and the brand row. */
+  showEntry(answer: Listing): void {
     const entry = this.entry;
     if (answer.refusal !== undefined) {
       this.refuse(answer.refusal);
@@ -379,4 +381,16 @@ export class CategoryViewScreen implements Screen {
   private optionLabel(options: readonly SheetOption[] | null, value: string): string {
     return options?.find((option) => option.value === value)?.label ?? '';
   }
+}
+
+/**
+ * The category view of every manufacturer drawn with home's stored products, as an entry answer
+ * would draw it (for drawing the screen ahead); undefined while home has stored none.
+ */
+export function categoryViewOfHome(app: AppContext): CategoryViewScreen | undefined {
+  const products = app.store.readList(StoreKey.products);
+  if (!products || products.length === 0) return undefined;
+  const screen = new CategoryViewScreen(app, { catId: '0', catName: catalogueTexts.en.all });
+  screen.showEntry({ productError: false, products });
+  return screen;
 }

@@ -1,8 +1,8 @@
-import { memo } from 'preact/compat';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { useApp, useSay, useTexts } from '@/app/app-provider';
 import type { WishArgs } from '@/app/product-card';
 import { PlaceholderCard, ProductCard } from '@/app/product-card.view';
+import { drawnOnce } from '@/kit/drawn-once';
 import { useFirstFrame } from '@/kit/first-frame';
 import { InfiniteScroll } from '@/kit/infinite-scroll';
 import { addToWishList } from '@/account';
@@ -27,7 +27,7 @@ interface PageProps {
  * arrived, and left out of layout and paint while far off screen (a box per page rather than
  * per tile keeps the browser's bookkeeping of what is on screen small on a long grid).
  */
-const GridPage = memo(function GridPage({ page, onHeart, shown, farPages }: PageProps) {
+const GridPage = drawnOnce(function GridPage({ page, onHeart, shown, farPages }: PageProps) {
   const box = useRef<HTMLDivElement>(null);
   // The tiles a phone's screen shows first are painted first; the rest follow a frame later.
   const firstFrame = useFirstFrame();

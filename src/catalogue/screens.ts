@@ -1,5 +1,7 @@
 import { defineScreen } from '@/app/screen';
-import type { ScreenRegistry } from '@/app/screen';
+import type { BuiltScreen, ScreenRegistry } from '@/app/screen';
+import type { Rehearsal } from '@/app/rehearsal';
+import { rehearse } from '@/app/rehearsal';
 import { BrandDetailScreen } from '@/catalogue/brand-detail';
 import { BrandDetailView } from '@/catalogue/brand-detail.view';
 import { BrandsScreen } from '@/catalogue/brands';
@@ -8,7 +10,7 @@ import { CategoryBrandsScreen } from '@/catalogue/category-brands';
 import { CategoryBrandsView } from '@/catalogue/category-brands.view';
 import { CategoryListScreen } from '@/catalogue/category-list';
 import { CategoryListView } from '@/catalogue/category-list.view';
-import { CategoryViewScreen } from '@/catalogue/category-view';
+import { categoryViewOfHome, CategoryViewScreen } from '@/catalogue/category-view';
 import { CategoryViewView } from '@/catalogue/category-view.view';
 import { SearchScreen } from '@/catalogue/search';
 import { SearchProductScreen } from '@/catalogue/search-product';
@@ -43,3 +45,12 @@ export const screens: ScreenRegistry = {
   search: defineScreen((app, params) => new SearchScreen(app, params), SearchView),
   searchProduct: defineScreen((app) => new SearchProductScreen(app), SearchProductView),
 };
+
+/** The category view, drawn ahead with home's products: the screen most often opened from home. */
+export const rehearsals: readonly Rehearsal[] = [
+  (app) =>
+    rehearse(app, (quiet) => {
+      const screen = categoryViewOfHome(quiet);
+      return screen && { screen, View: CategoryViewView as BuiltScreen['View'] };
+    }),
+];

@@ -1,0 +1,75 @@
+import { render } from 'preact';
+import type { AppContext } from '@/app/app-context';
+import { AppProvider } from '@/app/app-provider';
+import type { BuiltScreen } from '@/app/screen';
+
+/** Draws one likely screen unseen and takes it away again; settles once it is gone. */
+export type Rehearsal = (app: AppContext) => Promise<void>;
+
+/** A likely screen built from data the app already holds; undefined when it holds none. */
+export type Sample = (app: AppContext) => BuiltScreen | undefined;
+
+/** Frames a rehearsal stays: its first frame, and the next, which draws what that one left out. */
+const FRAMES = 2;
+
+/**
+ * The app as a rehearsed screen sees it: it runs no action, so the screen sends nothing, shows no
+ * indicator and opens nothing, whatever its view asks for while drawn.
+ */
+function quietApp(app: AppContext): AppContext {
+  return { ...app, run: () => Promise.resolve() };
+}
+
+/** Runs `then` once the browser has drawn `frames` more frames. */
+function afterFrames(frames: number, then: () => void): void {
+  if (frames === 0) {
+    then();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(() => afterFrames(frames - 1, then), 0));
+}
+
+/**
+ * Draws a likely next screen once, in the phone's column but unseen and untouchable, and takes it
+ * away: its code, its styles and its texts have then run once, so that the shopper's first visit
+ * costs what a later one does. Nothing it draws is shown, focused or read out, and a screen that
+ * fails to draw is simply not rehearsed.
+ */
+export function rehearse(app: AppContext, sample: Sample): Promise<void> {
+  const quiet = quietApp(app);
+  return new Promise((done) => {
+    let built: BuiltScreen | undefined;
+    const host = document.createElement('div');
+    const end = () => {
+      render(null, host);
+      host.remove();
+      built?.screen.leave?.();
+      done();
+    };
+    try {
+      built = sample(quiet);
+      if (!built) {
+        done();
+        return;
+      }
+      host.className = 'app-column rehearsal';
+      host.setAttribute('aria-hidden', 'true');
+      host.inert = true;
+      document.body.append(host);
+      const { View, screen } = built;
+      render(
+        <AppProvider app={quiet}>
+          <div class="screen">
+            <View screen={screen} />
+          </div>
+        </AppProvider>,
+        host,
+      );
+    } catch (error) {
+      console.error('A screen could not be drawn ahead', error);
+      end();
+      return;
+    }
+    afterFrames(FRAMES, end);
+  });
+}
