@@ -110,7 +110,9 @@ export default defineConfig(({ mode }) => {
       precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2020', sourcemap: false },
+    // ES2022 keeps class fields as written, without helpers in the start-up code; the engines the
+    // app runs on (it calls Array.prototype.at: Chrome 92, Safari 15.4) have them all.
+    build: { target: 'es2022', sourcemap: false },
     test: {
       environment: 'happy-dom',
       include: [
