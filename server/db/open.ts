@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from 'better-sqlite3';
-import { SCHEMA } from './schema.ts';
+import { CATALOGUE_INDEXES, SCHEMA } from './schema.ts';
 import { seedDatabase } from './seed.ts';
 import { cacheStatements } from './statement-cache.ts';
 
@@ -30,7 +30,7 @@ export function openDatabase(options: OpenOptions): Database {
     })();
   }
   addSessionLastUse(db);
-  addHomeIndexes(db);
+  addCatalogueIndexes(db);
   cacheStatements(db);
   return db;
 }
@@ -49,11 +49,9 @@ function addSessionLastUse(db: Database): void {
   })();
 }
 
-/** The best sellers of home, read from an index instead of sorting the whole product table. */
-function addHomeIndexes(db: Database): void {
-  db.exec(
-    'CREATE INDEX IF NOT EXISTS product_best_sellers ON product (listed, units_sold DESC, product_id)',
-  );
+/** The catalogue lists' indexes, for a file made before they were. */
+function addCatalogueIndexes(db: Database): void {
+  db.exec(CATALOGUE_INDEXES);
 }
 
 /** Deletes the database file (and its WAL companions) so that the next open seeds it anew. */

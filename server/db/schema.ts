@@ -4,6 +4,18 @@
  * form the shop sends them: product and category names keep their character references
  * (`&amp;`, `&quot;`), as a shop whose admin forms escape what they store would send them.
  */
+/**
+ * The indexes of the catalogue lists, made with the tables and, for a file made before they were,
+ * when it is opened: home's best sellers, read from an index instead of sorting the whole product
+ * table, and the special price in force for a product and group, read from an index alone, in
+ * the order that picks it.
+ */
+export const CATALOGUE_INDEXES = `
+CREATE INDEX IF NOT EXISTS product_best_sellers ON product (listed, units_sold DESC, product_id);
+CREATE INDEX IF NOT EXISTS product_special_price ON product_special
+  (product_id, customer_group_id, priority, price_paisa, date_start, date_end);
+`;
+
 export const SCHEMA = `
 CREATE TABLE meta (
   key TEXT PRIMARY KEY,
@@ -66,7 +78,6 @@ CREATE TABLE product (
   date_added TEXT NOT NULL
 );
 CREATE INDEX product_manufacturer ON product (manufacturer_id);
-CREATE INDEX product_best_sellers ON product (listed, units_sold DESC, product_id);
 
 CREATE TABLE product_to_category (
   product_id INTEGER NOT NULL,
@@ -361,4 +372,4 @@ CREATE TABLE wholesale_request (
   product_id INTEGER NOT NULL,
   date_added TEXT NOT NULL
 );
-`;
+${CATALOGUE_INDEXES}`;

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { manufacturerMatches, SPECIAL_PAISA_SQL, UNBRANDED_ID } from './catalogue.ts';
 import { BRAND_PLACEHOLDER } from '../db/seed-catalogue.ts';
+import { KeptReads } from './kept-reads.ts';
 import { amountText, priceText } from './money.ts';
 
 /** The wholesalers' group, whose quantity tiers the brand price list shows. */
@@ -17,6 +18,9 @@ export interface BrandProduct {
   weight_class_title: string;
 }
 
+/** Brand price lists kept, for each manufacturer, group and day asked for. */
+const keptPriceLists = new KeptReads<BrandProduct[]>(200);
+
 /** Every listed product of a manufacturer with its group-2 tiers, by name. */
 export function brandProducts(
   db: Database,
@@ -24,6 +28,18 @@ export function brandProducts(
   group: number,
   today: string,
 ): BrandProduct[] {
+  return keptPriceLists.get(db, [manufacturerId, group, today], () =>
+    readBrandProducts(db, manufacturerId, group, today),
+  );
+}
+
+function readBrandProducts(
+  db: Database,
+  manufacturerId: number,
+  group: number,
+  today: string,
+): BrandProduct[] {
+  const ofBrand = `p.listed = 1 AND ${manufacturerMatches('manufacturer', manufacturerId)}`;
   const products = db
     .prepare<
       { manufacturer: number; group: number; today: string },
@@ -38,24 +54,34 @@ export function brandProducts(
     >(
       `SELECT p.product_id, p.name, p.model, p.price_paisa, p.weight_class,
          ${SPECIAL_PAISA_SQL} AS special_paisa
-       FROM product p WHERE p.listed = 1 AND ${manufacturerMatches('manufacturer')}
+       FROM product p WHERE ${ofBrand}
        ORDER BY p.name COLLATE NOCASE, p.product_id`,
     )
     .all({ manufacturer: manufacturerId, group, today });
-  const tiers = db.prepare<[number, number], { quantity: number; price_paisa: number }>(
-    `SELECT quantity, price_paisa FROM product_discount
-     WHERE product_id = ? AND customer_group_id = ? ORDER BY quantity`,
-  );
+  // The tiers of the whole list in one statement, not one for each product.
+  const tiers = new Map<number, BrandProduct['discounts']>();
+  for (const tier of db
+    .prepare<
+      { manufacturer: number; tierGroup: number },
+      { product_id: number; quantity: number; price_paisa: number }
+    >(
+      `SELECT d.product_id, d.quantity, d.price_paisa FROM product p
+       JOIN product_discount d ON d.product_id = p.product_id AND d.customer_group_id = @tierGroup
+       WHERE ${ofBrand}
+       ORDER BY d.product_id, d.quantity, d.product_discount_id`,
+    )
+    .all({ manufacturer: manufacturerId, tierGroup: WHOLESALE_GROUP })) {
+    const list = tiers.get(tier.product_id) ?? [];
+    list.push({ quantity: String(tier.quantity), price: amountText(tier.price_paisa) });
+    tiers.set(tier.product_id, list);
+  }
   return products.map((row) => ({
     product_id: String(row.product_id),
     name: row.name,
     model: row.model,
     price: priceText(row.price_paisa),
     special: row.special_paisa === null ? null : priceText(row.special_paisa),
-    discounts: tiers.all(row.product_id, WHOLESALE_GROUP).map((tier) => ({
-      quantity: String(tier.quantity),
-      price: amountText(tier.price_paisa),
-    })),
+    discounts: tiers.get(row.product_id) ?? [],
     weight_class_title: row.weight_class,
   }));
 }
@@ -66,12 +92,27 @@ export interface ProductGroup {
   products: { product_id: string; name: string; price: string; thumb: string }[];
 }
 
+/** Grouped listings kept, for each category, group, day and picture address asked for. */
+const keptGroupings = new KeptReads<Record<string, ProductGroup>>(100);
+
 /**
  * A category's products grouped by manufacturer, under the manufacturer's id; products without a
  * known manufacturer come last under "other", as "Other Brands" with the id UNBRANDED_ID, which
  * lists only them. Prices are formatted texts, pictures full addresses.
  */
 export function groupedProducts(
+  db: Database,
+  categoryId: number,
+  group: number,
+  today: string,
+  imagePath: string,
+): Record<string, ProductGroup> {
+  return keptGroupings.get(db, [categoryId, group, today, imagePath], () =>
+    readGroupedProducts(db, categoryId, group, today, imagePath),
+  );
+}
+
+function readGroupedProducts(
   db: Database,
   categoryId: number,
   group: number,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { ProductRecord } from './catalogue.ts';
 import { manufacturerMatches, productRecord, SPECIAL_PAISA_SQL } from './catalogue.ts';
+import { KeptReads } from './kept-reads.ts';
 
 /** Products in one page of a listing. */
 const PAGE_SIZE = 20;
@@ -77,24 +78,27 @@ export function searchWords(textValue: string): string[] {
     .slice(0, MAX_WORDS);
 }
 
-interface Where {
-  sql: string;
+interface Selection {
+  /** the FROM clause: the product table, or a category's products read from its index */
+  from: string;
+  where: string;
   params: Record<string, string | number>;
 }
 
-/** The WHERE clause of a filter: fixed fragments, one bound parameter per value. */
-function whereOf(filter: ListingFilter): Where {
+/** The FROM and WHERE clauses of a filter: fixed fragments, one bound parameter per value. */
+function selectionOf(filter: ListingFilter): Selection {
   const parts = ['p.listed = 1'];
   const params: Record<string, string | number> = {};
-  if (filter.manufacturerId !== null) {
-    parts.push(manufacturerMatches('manufacturer'));
+  let from = 'product p';
+  const manufacturer = manufacturerMatches('manufacturer', filter.manufacturerId);
+  if (manufacturer !== undefined && filter.manufacturerId !== null) {
+    parts.push(manufacturer);
     params.manufacturer = filter.manufacturerId;
   }
   if (filter.categoryId !== null) {
-    parts.push(
-      'EXISTS (SELECT 1 FROM product_to_category pc WHERE pc.product_id = p.product_id ' +
-        'AND pc.category_id = @category)',
-    );
+    // A category holds a product once at most, so the join lists each product once.
+    from = 'product_to_category pc CROSS JOIN product p ON p.product_id = pc.product_id';
+    parts.push('pc.category_id = @category');
     params.category = filter.categoryId;
   }
   (filter.words ?? []).forEach((word, n) => {
@@ -105,7 +109,7 @@ function whereOf(filter: ListingFilter): Where {
     parts.push("lower(p.tag) LIKE @tag ESCAPE '\\'");
     params.tag = containing(filter.tag.trim().toLowerCase());
   }
-  return { sql: parts.join(' AND '), params };
+  return { from, where: parts.join(' AND '), params };
 }
 
 function orderOf(filter: ListingFilter): string {
@@ -123,39 +127,65 @@ interface Row {
   special_paisa: number | null;
 }
 
-/** One page of the products a filter selects, in its order. */
+/** Pages kept: every page a shopper browses, sorts or searches, for each group and day. */
+const keptPages = new KeptReads<ProductRecord[]>(1000);
+
+/** One page of the products a filter selects, in its order; the same filter reads it once. */
 export function listProducts(db: Database, filter: ListingFilter): ProductRecord[] {
-  const where = whereOf(filter);
-  return db
-    .prepare<Record<string, string | number>, Row>(
-      `SELECT p.product_id, p.name, p.image, p.price_paisa, ${SPECIAL_PAISA_SQL} AS special_paisa
-       FROM product p WHERE ${where.sql}
-       ORDER BY ${orderOf(filter)} LIMIT ${PAGE_SIZE} OFFSET @start`,
-    )
-    .all({ ...where.params, group: filter.group, today: filter.today, start: filter.start })
-    .map(productRecord);
+  // Keyed on every member of the filter, in the order of their names.
+  const key = Object.entries(filter).sort(([a], [b]) => (a < b ? -1 : 1));
+  return keptPages.get(db, key, () => {
+    const selection = selectionOf(filter);
+    return db
+      .prepare<Record<string, string | number>, Row>(
+        `SELECT p.product_id, p.name, p.image, p.price_paisa, ${SPECIAL_PAISA_SQL} AS special_paisa
+         FROM ${selection.from} WHERE ${selection.where}
+         ORDER BY ${orderOf(filter)} LIMIT ${PAGE_SIZE} OFFSET @start`,
+      )
+      .all({ ...selection.params, group: filter.group, today: filter.today, start: filter.start })
+      .map(productRecord);
+  });
 }
 
-/** The top categories (and their sub-categories) that hold products of the filter's manufacturer. */
-export function listingCategories(
-  db: Database,
-  manufacturerId: number | null,
-): {
+interface CategoryRow {
+  category_id: number;
+  name: string;
+  parent_id: number;
+}
+
+/** The categories holding listed products: of every manufacturer, or of the one bound. */
+function categoriesSql(manufacturerId: number | null): string {
+  const manufacturer = manufacturerMatches('manufacturer', manufacturerId);
+  const holding =
+    manufacturer === undefined
+      ? `EXISTS (SELECT 1 FROM product_to_category pc JOIN product p USING (product_id)
+           WHERE pc.category_id = c.category_id AND p.listed = 1)`
+      : // A manufacturer's products are few: read them from its index, then their categories.
+        `c.category_id IN (SELECT pc.category_id FROM product p
+           JOIN product_to_category pc ON pc.product_id = p.product_id
+           WHERE p.listed = 1 AND ${manufacturer})`;
+  return `SELECT c.category_id, c.name, c.parent_id FROM category c WHERE ${holding}
+    ORDER BY c.sort_order, c.name`;
+}
+
+/** The category pickers of a listing. */
+export interface ListingCategories {
   main_categories: { category_id: string; name: string }[];
   categories: { category_id: string; name: string; parent_id: string }[];
-} {
+}
+
+/** The pickers of each manufacturer asked for; they hold no price, so they do for every group. */
+const keptCategories = new KeptReads<ListingCategories>(200);
+
+/** The top categories (and their sub-categories) that hold products of the filter's manufacturer. */
+export function listingCategories(db: Database, manufacturerId: number | null): ListingCategories {
+  return keptCategories.get(db, [manufacturerId], () => readListingCategories(db, manufacturerId));
+}
+
+function readListingCategories(db: Database, manufacturerId: number | null): ListingCategories {
   const rows = db
-    .prepare<
-      { manufacturer: number | null },
-      { category_id: number; name: string; parent_id: number }
-    >(
-      `SELECT c.category_id, c.name, c.parent_id FROM category c
-       WHERE EXISTS (SELECT 1 FROM product_to_category pc JOIN product p USING (product_id)
-         WHERE pc.category_id = c.category_id AND p.listed = 1
-           AND ${manufacturerMatches('manufacturer')})
-       ORDER BY c.sort_order, c.name`,
-    )
-    .all({ manufacturer: manufacturerId });
+    .prepare<{ manufacturer?: number }, CategoryRow>(categoriesSql(manufacturerId))
+    .all(manufacturerId === null ? {} : { manufacturer: manufacturerId });
   return {
     main_categories: rows
       .filter((row) => row.parent_id === 0)
@@ -177,17 +207,32 @@ export interface BrandRow {
   image: string;
 }
 
+/** The manufacturers with listed products: all of the shop, or those of one category. */
+const BRANDS_SQL = {
+  all: `SELECT m.manufacturer_id, m.name, m.image FROM manufacturer m
+    WHERE EXISTS (SELECT 1 FROM product p WHERE p.manufacturer_id = m.manufacturer_id
+      AND p.listed = 1)
+    ORDER BY m.sort_order, m.name`,
+  // The category's products are read from its index, then their manufacturers.
+  inCategory: `SELECT m.manufacturer_id, m.name, m.image FROM manufacturer m
+    WHERE m.manufacturer_id IN (SELECT p.manufacturer_id FROM product_to_category pc
+      JOIN product p ON p.product_id = pc.product_id
+      WHERE pc.category_id = @category AND p.listed = 1)
+    ORDER BY m.sort_order, m.name`,
+};
+
+/** The brands of each category asked for. */
+const keptBrands = new KeptReads<BrandRow[]>(200);
+
 /** The manufacturers with listed products in a category (every one with products for null). */
 export function brandsInCategory(db: Database, categoryId: number | null): BrandRow[] {
-  return db
-    .prepare<{ category: number | null }, BrandRow>(
-      `SELECT m.manufacturer_id, m.name, m.image FROM manufacturer m
-       WHERE EXISTS (SELECT 1 FROM product p WHERE p.manufacturer_id = m.manufacturer_id
-         AND p.listed = 1 AND (@category IS NULL OR EXISTS (SELECT 1 FROM product_to_category pc
-           WHERE pc.product_id = p.product_id AND pc.category_id = @category)))
-       ORDER BY m.sort_order, m.name`,
-    )
-    .all({ category: categoryId });
+  return keptBrands.get(db, [categoryId], () =>
+    categoryId === null
+      ? db.prepare<[], BrandRow>(BRANDS_SQL.all).all()
+      : db
+          .prepare<{ category: number }, BrandRow>(BRANDS_SQL.inCategory)
+          .all({ category: categoryId }),
+  );
 }
 
 /** Every manufacturer of the shop, in the shop's order. */

@@ -45,12 +45,18 @@ export const SPECIAL_PAISA_SQL = `(
 export const UNBRANDED_ID = 999_999;
 
 /**
- * The SQL test that the product `p` is of the manufacturer bound as `@<param>`: every one when it
- * is null, the unbranded products for UNBRANDED_ID, else that manufacturer's.
+ * The SQL test that the product `p` is of the manufacturer bound as `@<param>`, made for the id
+ * that will be bound: none for null (every manufacturer), that manufacturer's products or those
+ * of no known manufacturer for UNBRANDED_ID, else that manufacturer's. Each case has a test of
+ * its own, so that a manufacturer's products are found through its index.
  */
-export function manufacturerMatches(param: string): string {
-  return `(@${param} IS NULL OR p.manufacturer_id = @${param} OR (@${param} = ${UNBRANDED_ID}
-    AND NOT EXISTS (SELECT 1 FROM manufacturer um WHERE um.manufacturer_id = p.manufacturer_id)))`;
+export function manufacturerMatches(param: string, id: number): string;
+export function manufacturerMatches(param: string, id: number | null): string | undefined;
+export function manufacturerMatches(param: string, id: number | null): string | undefined {
+  if (id === null) return undefined;
+  if (id !== UNBRANDED_ID) return `p.manufacturer_id = @${param}`;
+  return `(p.manufacturer_id = @${param}
+    OR NOT EXISTS (SELECT 1 FROM manufacturer um WHERE um.manufacturer_id = p.manufacturer_id))`;
 }
 
 interface ProductRow {

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { banners, homeCategories, topSellers } from './catalogue.ts';
 import type { ProductRecord } from './catalogue.ts';
+import { KeptReads } from './kept-reads.ts';
 import type { SaleDetails } from './wholesale-tiers.ts';
 import { withSaleDetails } from './wholesale-tiers.ts';
 
@@ -13,33 +14,18 @@ export interface HomeLists {
 }
 
 /** Groups and days kept at once; a day has two or three groups, so this bounds nothing real. */
-const KEPT_LISTS = 64;
-
-const kept = new WeakMap<Database, Map<string, HomeLists>>();
+const keptLists = new KeptReads<HomeLists>(64);
 
 /**
- * The home lists of a customer group on the shop's date. The running shop never changes its
- * catalogue (banners, categories, products, prices, specials and tiers are written by the seed
- * alone, before the shop opens), so the lists are read once per group and day and handed to every
- * home request after that; the bag, which changes, is read on each request.
+ * The home lists of a customer group on the shop's date, read once per group and day (the
+ * running shop never changes its catalogue) and handed to every home request after that; the
+ * bag, which changes, is read on each request.
  */
 export function homeLists(db: Database, group: number, today: string): HomeLists {
-  let lists = kept.get(db);
-  if (lists === undefined) {
-    lists = new Map();
-    kept.set(db, lists);
-  }
-  const key = `${group}|${today}`;
-  let found = lists.get(key);
-  if (found === undefined) {
-    found = {
-      banners: banners(db, 'home').map(({ title, image, link }) => ({ title, image, link })),
-      categories: homeCategories(db),
-      minibanners: banners(db, 'mini').map(({ image, link }) => ({ image, link })),
-      products: withSaleDetails(db, topSellers(db, group, today)),
-    };
-    if (lists.size >= KEPT_LISTS) lists.clear();
-    lists.set(key, found);
-  }
-  return found;
+  return keptLists.get(db, [group, today], () => ({
+    banners: banners(db, 'home').map(({ title, image, link }) => ({ title, image, link })),
+    categories: homeCategories(db),
+    minibanners: banners(db, 'mini').map(({ image, link }) => ({ image, link })),
+    products: withSaleDetails(db, topSellers(db, group, today)),
+  }));
 }
