@@ -26,6 +26,17 @@ async function setUp(open = true) {
 }
 
 describe('SheetPicker', () => {
+  it('draws its options at its first opening and keeps them, focusing the current one', async () => {
+    const { dialog, reopen } = await setUp(false);
+    expect(dialog.querySelectorAll('[role="radio"]')).toHaveLength(0);
+    reopen(true);
+    await act(() => {});
+    expect(document.activeElement?.textContent).toBe('Price (High > Low)');
+    reopen(false);
+    await act(() => {});
+    expect([dialog.open, dialog.querySelectorAll('[role="radio"]').length]).toEqual([false, 3]);
+  });
+
   it('opens as a dialog of radio choices with the current one checked and focused', async () => {
     const { dialog } = await setUp();
     expect(dialog.open).toBe(true);
