@@ -1,11 +1,13 @@
 import { cleanup } from '@testing-library/preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '@/app/app-context';
 import { rehearse } from '@/app/rehearsal';
 import type { BuiltScreen } from '@/app/screen';
 import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
+import { productOfHome } from '@/cart/product';
 import { rehearsals as cartRehearsals } from '@/cart/screens';
+import { categoryViewOfHome } from '@/catalogue/category-view';
 import { rehearsals as catalogueRehearsals } from '@/catalogue/screens';
 import { homeAnswer } from '@/test/fixtures';
 import { createTestApp } from '@/test/test-app';
@@ -14,10 +16,11 @@ afterEach(cleanup);
 
 const homeProducts = JSON.stringify(homeAnswer().data.products);
 
-/** A screen whose view asks for its answer as soon as it is drawn. */
+/** A screen whose view asks for its answer as soon as it is drawn, and says where it was drawn. */
 function askingScreen(app: AppContext, seen: string[]): BuiltScreen {
   const screen = { chrome: new ScreenChrome(chromeConfig()), leave: () => seen.push('left') };
   function View() {
+    const drawn = useRef<HTMLParagraphElement>(null);
     useEffect(() => {
       void app.run(
         async () => {
@@ -25,30 +28,38 @@ function askingScreen(app: AppContext, seen: string[]): BuiltScreen {
         },
         { indicator: 'until-last-answer' },
       );
-      seen.push(document.querySelector('.rehearsal')?.textContent ?? 'not in the page');
+      const node = drawn.current;
+      seen.push(`${node?.textContent} ${node?.isConnected ? 'in the page' : 'off the page'}`);
     }, []);
-    return <p>Asking</p>;
+    return <p ref={drawn}>Asking</p>;
   }
   return { screen, View: View as BuiltScreen['View'] };
 }
 
-describe('drawing a screen ahead, unseen', () => {
-  it('draws it hidden from sight, touch and screen readers, then takes it away and leaves it', async () => {
+/** Runs `draw` and gives what it added to the page meanwhile. */
+async function pageChanges(draw: () => Promise<void>): Promise<MutationRecord[]> {
+  const changes: MutationRecord[] = [];
+  const watch = new MutationObserver((records) => changes.push(...records));
+  watch.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+  await draw();
+  changes.push(...watch.takeRecords());
+  watch.disconnect();
+  return changes;
+}
+
+describe('drawing a screen ahead, off the page', () => {
+  it('draws it where nothing can see it, then drops it and leaves it, having sent nothing', async () => {
     const { app, shop } = createTestApp({ store: { api_token: 'T' } });
     const seen: string[] = [];
-    const rehearsed = rehearse(app, (quiet) => askingScreen(quiet, seen));
-    const host = document.querySelector('.rehearsal');
-    expect(host?.getAttribute('aria-hidden')).toBe('true');
-    expect((host as HTMLElement | null)?.inert).toBe(true);
-    await rehearsed;
+    const changes = await pageChanges(() => rehearse(app, (quiet) => askingScreen(quiet, seen)));
     // Its view asked for an answer: nothing was sent, and no indicator came up.
-    expect(seen).toEqual(['Asking', 'left']);
+    expect(seen).toEqual(['Asking off the page', 'left']);
+    expect(changes).toEqual([]);
     expect(shop.sent).toEqual([]);
     expect(app.ui.loader.visible.value).toBe(false);
-    expect(document.querySelector('.rehearsal')).toBeNull();
   });
 
-  it('settles, leaving nothing behind, when the app holds nothing to draw or the view fails', async () => {
+  it('settles when the app holds nothing to draw or the view fails', async () => {
     const { app } = createTestApp();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await rehearse(app, () => undefined);
@@ -59,35 +70,26 @@ describe('drawing a screen ahead, unseen', () => {
       },
     };
     await rehearse(app, () => failing);
-    expect(document.querySelector('.rehearsal')).toBeNull();
+    expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
   });
 
-  it.each([
-    ['the category view', catalogueRehearsals, '.catalogue-grid[data-state="data"]'],
-    ['the product', cartRehearsals, '.product-description .rich-text'],
-  ])('draws %s from home’s stored products without asking the shop', async (_, list, drawn) => {
-    const { app, shop } = createTestApp({ store: { api_token: 'T', products: homeProducts } });
-    const shown: boolean[] = [];
-    const watch = new MutationObserver(() => shown.push(document.querySelector(drawn) !== null));
-    watch.observe(document.body, { childList: true, subtree: true });
-    for (const rehearsal of list) await rehearsal(app);
-    watch.disconnect();
-    expect(shown).toContain(true);
-    expect(document.body.textContent).not.toContain('Bosch Spark Plug');
-    expect(shop.sent).toEqual([]);
+  it('builds the category view and the product from home’s stored products', () => {
+    const { app } = createTestApp({ store: { api_token: 'T', products: homeProducts } });
+    const grid = categoryViewOfHome(app)?.grid.pages.value;
+    expect(grid?.[0]?.products).toEqual(homeAnswer().data.products);
+    expect(productOfHome(app)?.product.value?.name).toBe(homeAnswer().data.products[0]?.name);
+    const bare = createTestApp({ store: { api_token: 'T' } }).app;
+    expect([categoryViewOfHome(bare), productOfHome(bare)]).toEqual([undefined, undefined]);
   });
 
-  it.each([
-    ['the category view', catalogueRehearsals],
-    ['the product', cartRehearsals],
-  ])('draws nothing of %s while home has stored no products', async (_, list) => {
-    const { app } = createTestApp({ store: { api_token: 'T' } });
-    const added = vi.fn();
-    const watch = new MutationObserver(added);
-    watch.observe(document.body, { childList: true });
-    for (const rehearsal of list) await rehearsal(app);
-    watch.disconnect();
-    expect(added).not.toHaveBeenCalled();
+  it('draws both ahead without a fault, a request or a change to the page', async () => {
+    const { app, shop } = createTestApp({ store: { api_token: 'T', products: homeProducts } });
+    const error = vi.spyOn(console, 'error');
+    const changes = await pageChanges(async () => {
+      for (const rehearsal of [...catalogueRehearsals, ...cartRehearsals]) await rehearsal(app);
+    });
+    expect([changes, shop.sent, error.mock.calls]).toEqual([[], [], []]);
+    error.mockRestore();
   });
 });

@@ -3,13 +3,13 @@ import type { AppContext } from '@/app/app-context';
 import { AppProvider } from '@/app/app-provider';
 import type { BuiltScreen } from '@/app/screen';
 
-/** Draws one likely screen unseen and takes it away again; settles once it is gone. */
+/** Draws one likely screen off the page and drops it again; settles once it is gone. */
 export type Rehearsal = (app: AppContext) => Promise<void>;
 
 /** A likely screen built from data the app already holds; undefined when it holds none. */
 export type Sample = (app: AppContext) => BuiltScreen | undefined;
 
-/** Frames a rehearsal stays: its first frame, and the next, which draws what that one left out. */
+/** Frames a rehearsal lasts: its first frame, and the next, which draws what that one left out. */
 const FRAMES = 2;
 
 /**
@@ -30,10 +30,10 @@ function afterFrames(frames: number, then: () => void): void {
 }
 
 /**
- * Draws a likely next screen once, in the phone's column but unseen and untouchable, and takes it
- * away: its code, its styles and its texts have then run once, so that the shopper's first visit
- * costs what a later one does. Nothing it draws is shown, focused or read out, and a screen that
- * fails to draw is simply not rehearsed.
+ * Draws a likely next screen once, into elements that never join the page, and drops it: its code
+ * (the screen's model and views, the answer's reading, the sanitiser) has then run once, so that
+ * the shopper's first visit runs it warm, as a later one does. Nothing of it can be seen, focused,
+ * read out or found in the page, and a screen that fails to draw is simply not rehearsed.
  */
 export function rehearse(app: AppContext, sample: Sample): Promise<void> {
   const quiet = quietApp(app);
@@ -42,7 +42,6 @@ export function rehearse(app: AppContext, sample: Sample): Promise<void> {
     const host = document.createElement('div');
     const end = () => {
       render(null, host);
-      host.remove();
       built?.screen.leave?.();
       done();
     };
@@ -52,16 +51,10 @@ export function rehearse(app: AppContext, sample: Sample): Promise<void> {
         done();
         return;
       }
-      host.className = 'app-column rehearsal';
-      host.setAttribute('aria-hidden', 'true');
-      host.inert = true;
-      document.body.append(host);
       const { View, screen } = built;
       render(
         <AppProvider app={quiet}>
-          <div class="screen">
-            <View screen={screen} />
-          </div>
+          <View screen={screen} />
         </AppProvider>,
         host,
       );
