@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { REFUSED_QUERY } from './fields.ts';
 import type { Answer, ApiAccess, Params, ShopRoute } from './route-kit.ts';
-import { CUSTOMER_REQUIRED, text } from './route-kit.ts';
+import { CUSTOMER_REQUIRED, JsonText, text } from './route-kit.ts';
 import { shopDate } from './shop/catalogue.ts';
 import type { LoginAttempts } from './shop/customer-login-attempts.ts';
 import type { Session, SessionPolicy } from './shop/session.ts';
@@ -126,7 +126,10 @@ export function registerProtocol(app: FastifyInstance, options: ProtocolOptions)
       const entry = admitted.get(request);
       if (entry === undefined) return { error: PERMISSION_ERROR };
       try {
-        return await answer(request, entry);
+        const given = await answer(request, entry);
+        if (!(given instanceof JsonText)) return given;
+        reply.type('application/json; charset=utf-8');
+        return given.text;
       } catch (error) {
         return failed(request, reply, error);
       }

@@ -9,8 +9,19 @@ import type { Session, SessionPolicy } from './shop/session.ts';
  */
 export type Params = Record<string, unknown>;
 
-/** An answer: a JSON object, or for the few list routes a JSON list. Always sent with status 200. */
-export type Answer = Record<string, unknown> | unknown[];
+/**
+ * A whole answer as its JSON text, for a large answer that is kept: it is serialized once, not on
+ * every request that gets it, and sent as any other answer is.
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * An answer: a JSON object, or for the few list routes a JSON list, or one of them as its text.
+ * Always sent with status 200.
+ */
+export type Answer = Record<string, unknown> | unknown[] | JsonText;
 
 /** Checks an API user name and key pair without revealing how much of it was right. */
 export interface ApiAccess {

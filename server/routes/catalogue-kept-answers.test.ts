@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD } from '../config.ts';
 import { WHOLESALE_EMAIL } from '../db/seed-customers.ts';
@@ -111,5 +112,23 @@ describe('kept catalogue answers', () => {
     expect(await prices(guest)).toEqual(regular);
     now = karachi('2023-01-31');
     expect(await prices(guest)).toEqual(inJanuary);
+  });
+
+  it('sends a large answer kept as text as JSON, compressed when the client takes it', async () => {
+    const token = await shop.login();
+    const grouped = (encoding: string) =>
+      shop.app.inject({
+        method: 'POST',
+        url: `/index.php?route=api/custom/productsbycatidgrouped&path=75&api_token=${token}`,
+        headers: { 'accept-encoding': encoding },
+      });
+    const plain = await grouped('identity');
+    const compressed = await grouped('br');
+    for (const response of [plain, compressed]) {
+      expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+    }
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(compressed.rawPayload).toString()).toBe(plain.body);
+    expect(Object.keys(plain.json<object>())).toContain('42');
   });
 });

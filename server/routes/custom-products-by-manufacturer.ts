@@ -1,5 +1,5 @@
-import type { ShopRoute, TokenContext } from '../route-kit.ts';
-import { text } from '../route-kit.ts';
+import type { Answer, ShopRoute, TokenContext } from '../route-kit.ts';
+import { JsonText, text } from '../route-kit.ts';
 import { brandProducts } from '../shop/catalogue-brands.ts';
 import {
   brandsInCategory,
@@ -8,7 +8,11 @@ import {
   listProducts,
   startOf,
 } from '../shop/catalogue-listing.ts';
+import { KeptReads } from '../shop/kept-reads.ts';
 import { customerGroup } from '../shop/session.ts';
+
+/** Brand price lists kept, for each manufacturer, customer group and day asked for. */
+const keptPriceLists = new KeptReads<Answer>(200);
 
 /** A page of a category's products with the pickers' lists: the answer when `start` is sent. */
 function listingAnswer(ctx: TokenContext): Record<string, unknown> {
@@ -45,12 +49,13 @@ export const customProductsByManufacturer: ShopRoute = {
     if (ctx.query.start !== undefined) return listingAnswer(ctx);
     const manufacturerId = idFilter(text(ctx.query.manufacturer_id));
     if (manufacturerId === null || manufacturerId === -1) return { product_error: true };
-    const products = brandProducts(
-      ctx.db,
-      manufacturerId,
-      customerGroup(ctx.db, ctx.session),
-      ctx.today,
-    );
-    return products.length === 0 ? { product_error: true } : products;
+    const group = customerGroup(ctx.db, ctx.session);
+    return keptPriceLists.get(ctx.db, [manufacturerId, group, ctx.today], () => {
+      const products = brandProducts(ctx.db, manufacturerId, group, ctx.today);
+      // A large brand's list is some 150 kB: it is serialized once.
+      return products.length === 0
+        ? { product_error: true }
+        : new JsonText(JSON.stringify(products));
+    });
   },
 };

@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { manufacturerMatches, SPECIAL_PAISA_SQL, UNBRANDED_ID } from './catalogue.ts';
 import { BRAND_PLACEHOLDER } from '../db/seed-catalogue.ts';
-import { KeptReads } from './kept-reads.ts';
 import { amountText, priceText } from './money.ts';
 
 /** The wholesalers' group, whose quantity tiers the brand price list shows. */
@@ -18,22 +17,8 @@ export interface BrandProduct {
   weight_class_title: string;
 }
 
-/** Brand price lists kept, for each manufacturer, group and day asked for. */
-const keptPriceLists = new KeptReads<BrandProduct[]>(200);
-
 /** Every listed product of a manufacturer with its group-2 tiers, by name. */
 export function brandProducts(
-  db: Database,
-  manufacturerId: number,
-  group: number,
-  today: string,
-): BrandProduct[] {
-  return keptPriceLists.get(db, [manufacturerId, group, today], () =>
-    readBrandProducts(db, manufacturerId, group, today),
-  );
-}
-
-function readBrandProducts(
   db: Database,
   manufacturerId: number,
   group: number,
@@ -92,27 +77,12 @@ export interface ProductGroup {
   products: { product_id: string; name: string; price: string; thumb: string }[];
 }
 
-/** Grouped listings kept, for each category, group, day and picture address asked for. */
-const keptGroupings = new KeptReads<Record<string, ProductGroup>>(100);
-
 /**
  * A category's products grouped by manufacturer, under the manufacturer's id; products without a
  * known manufacturer come last under "other", as "Other Brands" with the id UNBRANDED_ID, which
  * lists only them. Prices are formatted texts, pictures full addresses.
  */
 export function groupedProducts(
-  db: Database,
-  categoryId: number,
-  group: number,
-  today: string,
-  imagePath: string,
-): Record<string, ProductGroup> {
-  return keptGroupings.get(db, [categoryId, group, today, imagePath], () =>
-    readGroupedProducts(db, categoryId, group, today, imagePath),
-  );
-}
-
-function readGroupedProducts(
   db: Database,
   categoryId: number,
   group: number,
