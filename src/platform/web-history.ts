@@ -14,14 +14,41 @@ export interface WebHistory {
   onMove(run: (state: unknown) => void): void;
 }
 
-/** The page's own history. */
+/**
+ * The page's own history. A new entry is written just after the task that made it: writing the
+ * address costs a slow phone several milliseconds, which a tap's next screen should not wait for.
+ * Anything that reads or moves the history first writes what is waiting, so it sees every entry.
+ */
 export function browserHistory(): WebHistory {
+  const waiting: (() => void)[] = [];
+  const write = () => {
+    for (let entry = waiting.shift(); entry; entry = waiting.shift()) entry();
+  };
   return {
-    address: () => location.pathname + location.search,
-    state: () => history.state as unknown,
-    push: (address, state) => history.pushState(state, '', address),
-    replace: (address, state) => history.replaceState(state, '', address),
-    go: (delta) => history.go(delta),
-    onMove: (run) => window.addEventListener('popstate', (event) => run(event.state)),
+    address: () => {
+      write();
+      return location.pathname + location.search;
+    },
+    state: () => {
+      write();
+      return history.state as unknown;
+    },
+    push: (address, state) => {
+      waiting.push(() => history.pushState(state, '', address));
+      if (waiting.length === 1) setTimeout(write, 0);
+    },
+    replace: (address, state) => {
+      write();
+      history.replaceState(state, '', address);
+    },
+    go: (delta) => {
+      write();
+      history.go(delta);
+    },
+    onMove: (run) =>
+      window.addEventListener('popstate', (event) => {
+        write();
+        run(event.state);
+      }),
   };
 }
