@@ -30,13 +30,16 @@ function settled(page: Page): Promise<void> {
 }
 
 /**
- * Taps `tap` and times from the tap's pointer-down to the frame after `ready` is in the page
- * (the next screen drawn), measured by the page itself.
+ * Taps `tap` and times from the tap's pointer-down to the end of the frame that first draws
+ * `ready` (the next screen drawn), measured by the page itself: a message posted from that
+ * frame's animation callback is handled once the frame's style, layout and paint are done, and
+ * before the work the screen leaves for after its first paint (the rest of a grid's tiles),
+ * which a timer queued in the same frame would wait for.
  */
-async function timeTap(page: Page, tap: string, ready: string): Promise<number> {
+async function timeTap(page: Page, tap: string, ready: string): Promise<Tap> {
   const timing = page.evaluate(
     ({ ready, timeout }) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<Tap>((resolve, reject) => {
         let tapped: number | undefined;
         addEventListener('pointerdown', (event) => (tapped = event.timeStamp), {
           capture: true,
@@ -48,7 +51,16 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<number> 
           const from = tapped;
           watch.disconnect();
           clearTimeout(timer);
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - from), 0));
+          requestAnimationFrame(() => {
+            let drawn: number | undefined;
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => (drawn = performance.now() - from);
+            channel.port2.postMessage(null);
+            setTimeout(() => {
+              const settled = performance.now() - from;
+              resolve({ drawn: drawn ?? settled, settled });
+            }, 0);
+          });
         };
         const watch = new MutationObserver(check);
         watch.observe(document.body, { childList: true, subtree: true, attributes: true });
@@ -60,9 +72,15 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<number> 
   return timing;
 }
 
+/** One tap: to the end of the frame that drew the screen, and to the first timer after it. */
+interface Tap {
+  drawn: number;
+  settled: number;
+}
+
 interface Visit {
-  first: number;
-  later: number[];
+  first: Tap;
+  later: Tap[];
   /** The subsystems' chunks the page had fetched before the first tap. */
   fetchedAhead: number;
 }
@@ -97,7 +115,7 @@ async function visits(
         .filter((entry) => /\/screens-[^/]*\.js$/.test(entry.name)).length,
   );
   const first = await step('the first tap', timeTap(page, tap, ready));
-  const later: number[] = [];
+  const later: Tap[] = [];
   for (let run = 0; run < taps; run += 1) {
     await settled(page);
     await page.goBack();
@@ -159,8 +177,8 @@ export const tapToDrawn: Scenario = {
         const warmCdp = await context.newCDPSession(warm);
         await visits(warm, warmCdp, env.shopUrl, 1, journey.from, journey.tap, journey.ready, 1);
         await warm.close();
-        const firsts: number[] = [];
-        const laters: number[] = [];
+        const firsts: Tap[] = [];
+        const laters: Tap[] = [];
         let fetchedAhead = 0;
         for (let run = 0; run < PAGES; run += 1) {
           const page = await context.newPage();
@@ -180,16 +198,22 @@ export const tapToDrawn: Scenario = {
             run === 0 ? visit.fetchedAhead : Math.min(fetchedAhead, visit.fetchedAhead);
           await page.close();
         }
-        return { first: median(firsts), firsts, later: laters, fetchedAhead };
+        return { firsts, laters, fetchedAhead };
       });
-      const later = median(result.later);
-      const firsts = result.firsts.map(Math.round).join(' ');
-      const ratio = result.first / later;
+      const drawn = (taps: Tap[]) => taps.map((tap) => tap.drawn);
+      const settled = (taps: Tap[]) => taps.map((tap) => tap.settled);
+      const list = (values: number[]) => values.map(Math.round).join(' ');
+      const first = median(drawn(result.firsts));
+      const later = median(drawn(result.laters));
+      const ratio = first / later;
       lines.push(
-        `${journey.name}: first visits median ${ms(result.first)} (${firsts}), ` +
-          `later visits median ${ms(later)} ` +
-          `(${result.later.map(Math.round).join(' ')}), first ${ratio.toFixed(2)}x later; ` +
-          `${result.fetchedAhead} subsystem chunks fetched before the first tap`,
+        `${journey.name}: first visits median ${ms(first)} (${list(drawn(result.firsts))}), ` +
+          `later visits median ${ms(later)} (${list(drawn(result.laters))}), ` +
+          `first ${ratio.toFixed(2)}x later; ${result.fetchedAhead} subsystem chunks fetched ` +
+          `before the first tap`,
+        `  to the first timer after that frame: first visits median ` +
+          `${ms(median(settled(result.firsts)))}, later visits median ` +
+          `${ms(median(settled(result.laters)))}`,
       );
       budgets.push(
         atMost(`Tap to drawn, ${journey.name} (median)`, later, TAP_TO_DRAWN_BUDGET_MS, ms),
