@@ -86,10 +86,21 @@ describe('drawing a screen ahead, off the page', () => {
   it('draws both ahead without a fault, a request or a change to the page', async () => {
     const { app, shop } = createTestApp({ store: { api_token: 'T', products: homeProducts } });
     const error = vi.spyOn(console, 'error');
+    // Preact makes its elements with a namespace.
+    const made = vi.spyOn(document, 'createElementNS');
     const changes = await pageChanges(async () => {
       for (const rehearsal of [...catalogueRehearsals, ...cartRehearsals]) await rehearsal(app);
     });
     expect([changes, shop.sent, error.mock.calls]).toEqual([[], [], []]);
+    // The screens were drawn all the same: home's tiles, and the product's sanitised description.
+    const drawn = made.mock.results.map((result) => result.value as HTMLElement);
+    const drew = (name: string, text: string) =>
+      drawn.some((node) => node.classList.contains(name) && node.textContent?.includes(text));
+    expect([drew('product-card', 'Bosch Spark Plug'), drew('rich-text', 'Gearloft')]).toEqual([
+      true,
+      true,
+    ]);
+    made.mockRestore();
     error.mockRestore();
   });
 });

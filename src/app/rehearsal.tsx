@@ -1,7 +1,8 @@
 import { render } from 'preact';
+import type { ComponentType } from 'preact';
 import type { AppContext } from '@/app/app-context';
 import { AppProvider } from '@/app/app-provider';
-import type { BuiltScreen } from '@/app/screen';
+import type { BuiltScreen, Screen } from '@/app/screen';
 
 /** Draws one likely screen off the page and drops it again; settles once it is gone. */
 export type Rehearsal = (app: AppContext) => Promise<void>;
@@ -65,4 +66,21 @@ export function rehearse(app: AppContext, sample: Sample): Promise<void> {
     }
     afterFrames(FRAMES, end);
   });
+}
+
+/**
+ * The rehearsal of one screen kind: the screen `sample` builds from what the app holds, drawn by
+ * its `View`; nothing is drawn when the sample builds none.
+ */
+export function drawnAhead<S extends Screen>(
+  sample: (app: AppContext) => S | undefined,
+  View: ComponentType<{ screen: S }>,
+): Rehearsal {
+  // The view is handed the screen its own sample built, so the narrower view is safe.
+  const view = View as ComponentType<{ screen: Screen }>;
+  return (app) =>
+    rehearse(app, (quiet) => {
+      const screen = sample(quiet);
+      return screen && { screen, View: view };
+    });
 }

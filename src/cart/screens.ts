@@ -1,6 +1,6 @@
 import type { Rehearsal } from '@/app/rehearsal';
-import { rehearse } from '@/app/rehearsal';
-import type { BuiltScreen, ScreenRegistry } from '@/app/screen';
+import { drawnAhead } from '@/app/rehearsal';
+import type { ScreenRegistry } from '@/app/screen';
 import { defineScreen } from '@/app/screen';
 import { CartScreen } from '@/cart/cart';
 import { CartView } from '@/cart/cart.view';
@@ -14,10 +14,4 @@ export const screens: ScreenRegistry = {
 };
 
 /** The product screen, drawn ahead with one of home's products (its description sanitised). */
-export const rehearsals: readonly Rehearsal[] = [
-  (app) =>
-    rehearse(app, (quiet) => {
-      const screen = productOfHome(quiet);
-      return screen && { screen, View: ProductView as BuiltScreen['View'] };
-    }),
-];
+export const rehearsals: readonly Rehearsal[] = [drawnAhead(productOfHome, ProductView)];

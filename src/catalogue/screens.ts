@@ -1,7 +1,7 @@
 import { defineScreen } from '@/app/screen';
-import type { BuiltScreen, ScreenRegistry } from '@/app/screen';
+import type { ScreenRegistry } from '@/app/screen';
 import type { Rehearsal } from '@/app/rehearsal';
-import { rehearse } from '@/app/rehearsal';
+import { drawnAhead } from '@/app/rehearsal';
 import { BrandDetailScreen } from '@/catalogue/brand-detail';
 import { BrandDetailView } from '@/catalogue/brand-detail.view';
 import { BrandsScreen } from '@/catalogue/brands';
@@ -47,10 +47,4 @@ export const screens: ScreenRegistry = {
 };
 
 /** The category view, drawn ahead with home's products: the screen most often opened from home. */
-export const rehearsals: readonly Rehearsal[] = [
-  (app) =>
-    rehearse(app, (quiet) => {
-      const screen = categoryViewOfHome(quiet);
-      return screen && { screen, View: CategoryViewView as BuiltScreen['View'] };
-    }),
-];
+export const rehearsals: readonly Rehearsal[] = [drawnAhead(categoryViewOfHome, CategoryViewView)];
