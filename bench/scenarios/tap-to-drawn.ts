@@ -11,7 +11,7 @@ const FIRST_OVER_LATER_BUDGET = 1.25;
 const READING_MS = 3_000;
 const STEP_TIMEOUT_MS = 30_000;
 /** Fresh pages, each timing one first visit and then later ones. */
-const PAGES = 5;
+const PAGES = 10;
 /** Later visits timed on each page. */
 const TAPS = 2;
 
@@ -29,22 +29,30 @@ function settled(page: Page): Promise<void> {
     .waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
 }
 
+/** How long a tap waits for the browser's report of the frame that drew the screen. */
+const FRAME_REPORT_MS = 1_000;
+
 /**
  * Taps `tap` and times from the tap's pointer-down to the end of the frame that first draws
- * `ready` (the next screen drawn), measured by the page itself: a message posted from that
- * frame's animation callback is handled once the frame's style, layout and paint are done, and
- * before the work the screen leaves for after its first paint (the rest of a grid's tiles),
- * which a timer queued in the same frame would wait for.
+ * `ready` (the next screen drawn), measured by the page itself. The frame is the one whose
+ * animation callbacks run just after `ready` is in the page; its end (style, layout and paint
+ * done) is what the browser's long animation frame timing reports for it. A frame under 50 ms
+ * has no such report: then the time a message posted from that frame's animation callback is
+ * handled stands in, which is never earlier than the frame's end but may wait behind tasks
+ * queued before it (the rest of a grid's tiles, pictures arriving).
  */
 async function timeTap(page: Page, tap: string, ready: string): Promise<Tap> {
   const timing = page.evaluate(
-    ({ ready, timeout }) =>
+    ({ ready, timeout, reportMs }) =>
       new Promise<Tap>((resolve, reject) => {
         let tapped: number | undefined;
         addEventListener('pointerdown', (event) => (tapped = event.timeStamp), {
           capture: true,
           once: true,
         });
+        const frames: PerformanceEntry[] = [];
+        const reports = new PerformanceObserver((list) => frames.push(...list.getEntries()));
+        reports.observe({ type: 'long-animation-frame' });
         const timer = setTimeout(() => reject(new Error(`no ${ready} in ${timeout} ms`)), timeout);
         const check = () => {
           if (tapped === undefined || document.querySelector(ready) === null) return;
@@ -52,30 +60,48 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<Tap> {
           watch.disconnect();
           clearTimeout(timer);
           requestAnimationFrame(() => {
-            let drawn: number | undefined;
+            const frameAt = performance.now();
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => (drawn = performance.now() - from);
+            channel.port1.onmessage = () => {
+              const message = performance.now() - from;
+              // The report comes in a task of its own, some time after the frame.
+              const ofFrame = () =>
+                frames.find(
+                  (frame) =>
+                    frame.startTime <= frameAt && frameAt <= frame.startTime + frame.duration,
+                );
+              const started = performance.now();
+              const wait = () => {
+                const frame = ofFrame();
+                if (frame === undefined && performance.now() - started < reportMs) {
+                  setTimeout(wait, 20);
+                  return;
+                }
+                reports.disconnect();
+                const drawn = frame ? frame.startTime + frame.duration - from : message;
+                resolve({ drawn, message, reported: frame !== undefined });
+              };
+              wait();
+            };
             channel.port2.postMessage(null);
-            setTimeout(() => {
-              const settled = performance.now() - from;
-              resolve({ drawn: drawn ?? settled, settled });
-            }, 0);
           });
         };
         const watch = new MutationObserver(check);
         watch.observe(document.body, { childList: true, subtree: true, attributes: true });
       }),
-    { ready, timeout: STEP_TIMEOUT_MS },
+    { ready, timeout: STEP_TIMEOUT_MS, reportMs: FRAME_REPORT_MS },
   );
   // Playwright's own checks before the tap run outside the timed span (from the pointer-down on).
   await page.locator(tap).first().click();
   return timing;
 }
 
-/** One tap: to the end of the frame that drew the screen, and to the first timer after it. */
+/** One tap: to the end of the frame that drew the screen, and to the message posted from it. */
 interface Tap {
   drawn: number;
-  settled: number;
+  message: number;
+  /** Whether the browser reported the frame (else `drawn` is the message's time). */
+  reported: boolean;
 }
 
 interface Visit {
@@ -142,9 +168,9 @@ async function step<T>(name: string, run: Promise<T>): Promise<T> {
 
 /**
  * Home → a category view and a category view → a product: the median of the later taps against
- * the budget, and the median first visit against the median later one, over PAGES fresh pages. Each starts from a fresh page whose HTTP
- * cache holds the app (a shopper's second day), so the first visit runs the part's code for the
- * first time but does not wait for the network.
+ * the budget, and the median first visit against the median later one, over PAGES fresh pages.
+ * Each starts from a fresh page whose HTTP cache holds the app (a shopper's second day), so the
+ * first visit runs the part's code for the first time but does not wait for the network.
  */
 export const tapToDrawn: Scenario = {
   name: 'tap',
@@ -201,8 +227,10 @@ export const tapToDrawn: Scenario = {
         return { firsts, laters, fetchedAhead };
       });
       const drawn = (taps: Tap[]) => taps.map((tap) => tap.drawn);
-      const settled = (taps: Tap[]) => taps.map((tap) => tap.settled);
+      const messages = (taps: Tap[]) => taps.map((tap) => tap.message);
       const list = (values: number[]) => values.map(Math.round).join(' ');
+      const all = [...result.firsts, ...result.laters];
+      const reported = all.filter((tap) => tap.reported).length;
       const first = median(drawn(result.firsts));
       const later = median(drawn(result.laters));
       const ratio = first / later;
@@ -210,10 +238,10 @@ export const tapToDrawn: Scenario = {
         `${journey.name}: first visits median ${ms(first)} (${list(drawn(result.firsts))}), ` +
           `later visits median ${ms(later)} (${list(drawn(result.laters))}), ` +
           `first ${ratio.toFixed(2)}x later; ${result.fetchedAhead} subsystem chunks fetched ` +
-          `before the first tap`,
-        `  to the first timer after that frame: first visits median ` +
-          `${ms(median(settled(result.firsts)))}, later visits median ` +
-          `${ms(median(settled(result.laters)))}`,
+          `before the first tap; ${reported} of ${all.length} frames reported by the browser`,
+        `  to the message posted from that frame: first visits median ` +
+          `${ms(median(messages(result.firsts)))}, later visits median ` +
+          `${ms(median(messages(result.laters)))}`,
       );
       budgets.push(
         atMost(`Tap to drawn, ${journey.name} (median)`, later, TAP_TO_DRAWN_BUDGET_MS, ms),

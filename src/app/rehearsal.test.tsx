@@ -16,6 +16,8 @@ afterEach(cleanup);
 
 const homeProducts = JSON.stringify(homeAnswer().data.products);
 
+const PAGE_STYLE = '.product-card { color: black }';
+
 /** A screen whose view asks for its answer as soon as it is drawn, and says where it was drawn. */
 function askingScreen(app: AppContext, seen: string[]): BuiltScreen {
   const screen = { chrome: new ScreenChrome(chromeConfig()), leave: () => seen.push('left') };
@@ -29,31 +31,68 @@ function askingScreen(app: AppContext, seen: string[]): BuiltScreen {
         { indicator: 'until-last-answer' },
       );
       const node = drawn.current;
-      seen.push(`${node?.textContent} ${node?.isConnected ? 'in the page' : 'off the page'}`);
+      const root = node?.getRootNode();
+      const host = root instanceof ShadowRoot ? root.host : undefined;
+      seen.push(
+        [
+          node?.textContent,
+          node?.isConnected ? 'in the page' : 'off the page',
+          document.querySelector('p') === null ? 'not found' : 'found',
+          host?.shadowRoot === null ? 'closed' : 'open',
+          host?.getAttribute('aria-hidden') === 'true' && host.hasAttribute('inert')
+            ? 'hidden and inert'
+            : 'reachable',
+          root instanceof ShadowRoot && root.querySelector('style')?.textContent === PAGE_STYLE
+            ? "with the page's styles"
+            : 'unstyled',
+        ].join(', '),
+      );
     }, []);
     return <p ref={drawn}>Asking</p>;
   }
   return { screen, View: View as BuiltScreen['View'] };
 }
 
-/** Runs `draw` and gives what it added to the page meanwhile. */
+/**
+ * Runs `draw` and gives what it changed in the page meanwhile, other than the arrival and the
+ * departure of the one element that holds the drawing out of reach; fails if that stays.
+ */
 async function pageChanges(draw: () => Promise<void>): Promise<MutationRecord[]> {
   const changes: MutationRecord[] = [];
+  const before = [...document.body.childNodes];
   const watch = new MutationObserver((records) => changes.push(...records));
   watch.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
   await draw();
   changes.push(...watch.takeRecords());
   watch.disconnect();
-  return changes;
+  expect([...document.body.childNodes]).toEqual(before);
+  const held = (nodes: NodeList) =>
+    [...nodes].every((node) => node instanceof HTMLElement && node.getAttribute('aria-hidden'));
+  return changes.filter(
+    (change) =>
+      !(
+        change.type === 'childList' &&
+        change.target === document.body &&
+        held(change.addedNodes) &&
+        held(change.removedNodes)
+      ),
+  );
 }
 
-describe('drawing a screen ahead, off the page', () => {
-  it('draws it where nothing can see it, then drops it and leaves it, having sent nothing', async () => {
+describe('drawing a screen ahead, out of reach', () => {
+  it('draws it in the page where nothing can reach it, then drops it and leaves it, having sent nothing', async () => {
     const { app, shop } = createTestApp({ store: { api_token: 'T' } });
     const seen: string[] = [];
+    const style = document.createElement('style');
+    style.textContent = PAGE_STYLE;
+    document.head.append(style);
     const changes = await pageChanges(() => rehearse(app, (quiet) => askingScreen(quiet, seen)));
+    style.remove();
     // Its view asked for an answer: nothing was sent, and no indicator came up.
-    expect(seen).toEqual(['Asking off the page', 'left']);
+    expect(seen).toEqual([
+      "Asking, in the page, not found, closed, hidden and inert, with the page's styles",
+      'left',
+    ]);
     expect(changes).toEqual([]);
     expect(shop.sent).toEqual([]);
     expect(app.ui.loader.visible.value).toBe(false);
@@ -62,14 +101,18 @@ describe('drawing a screen ahead, off the page', () => {
   it('settles when the app holds nothing to draw or the view fails', async () => {
     const { app } = createTestApp();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await rehearse(app, () => undefined);
     const failing: BuiltScreen = {
       screen: { chrome: new ScreenChrome(chromeConfig()) },
       View: () => {
         throw new Error('broken view');
       },
     };
-    await rehearse(app, () => failing);
+    // Either way the page is left as it was.
+    const changes = await pageChanges(async () => {
+      await rehearse(app, () => undefined);
+      await rehearse(app, () => failing);
+    });
+    expect(changes).toEqual([]);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
   });

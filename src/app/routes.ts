@@ -35,7 +35,7 @@ const LIKELY_NEXT: readonly Chunk[] = [catalogue, cart];
 
 /**
  * Fetches and runs the code of the likely next parts ahead of the taps, one part per idle moment,
- * and draws each part's likely screens once off the page (its rehearsals), one per idle moment,
+ * and draws each part's likely screens once out of reach (its rehearsals), one per idle moment,
  * so that their first visit waits for no download and no first run. A part that fails to arrive
  * is simply fetched again at its tap.
  */
