@@ -50,10 +50,30 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<Tap> {
           capture: true,
           once: true,
         });
+        /** Set once `ready` is drawn: when that frame ran, and when its message came. */
+        let drawnFrame: { from: number; frameAt: number; message: number } | undefined;
         const frames: PerformanceEntry[] = [];
-        const reports = new PerformanceObserver((list) => frames.push(...list.getEntries()));
-        reports.observe({ type: 'long-animation-frame' });
         const timer = setTimeout(() => reject(new Error(`no ${ready} in ${timeout} ms`)), timeout);
+        // The frame's report comes in a task of its own, some time after the frame; without one
+        // by `reportMs` after the message, the message's time stands.
+        const settle = (late: boolean) => {
+          if (drawnFrame === undefined) return;
+          const { from, frameAt, message } = drawnFrame;
+          const frame = frames.find(
+            (entry) => entry.startTime <= frameAt && frameAt <= entry.startTime + entry.duration,
+          );
+          if (frame === undefined && !late) return;
+          reports.disconnect();
+          clearTimeout(reportTimer);
+          const drawn = frame ? frame.startTime + frame.duration - from : message;
+          resolve({ drawn, message, reported: frame !== undefined });
+        };
+        let reportTimer: ReturnType<typeof setTimeout> | undefined;
+        const reports = new PerformanceObserver((list) => {
+          frames.push(...list.getEntries());
+          settle(false);
+        });
+        reports.observe({ type: 'long-animation-frame' });
         const check = () => {
           if (tapped === undefined || document.querySelector(ready) === null) return;
           const from = tapped;
@@ -63,25 +83,9 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<Tap> {
             const frameAt = performance.now();
             const channel = new MessageChannel();
             channel.port1.onmessage = () => {
-              const message = performance.now() - from;
-              // The report comes in a task of its own, some time after the frame.
-              const ofFrame = () =>
-                frames.find(
-                  (frame) =>
-                    frame.startTime <= frameAt && frameAt <= frame.startTime + frame.duration,
-                );
-              const started = performance.now();
-              const wait = () => {
-                const frame = ofFrame();
-                if (frame === undefined && performance.now() - started < reportMs) {
-                  setTimeout(wait, 20);
-                  return;
-                }
-                reports.disconnect();
-                const drawn = frame ? frame.startTime + frame.duration - from : message;
-                resolve({ drawn, message, reported: frame !== undefined });
-              };
-              wait();
+              drawnFrame = { from, frameAt, message: performance.now() - from };
+              reportTimer = setTimeout(() => settle(true), reportMs);
+              settle(false);
             };
             channel.port2.postMessage(null);
           });
