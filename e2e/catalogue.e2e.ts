@@ -100,6 +100,44 @@ test('home → a category → two more pages → a brand → a sort', async ({ p
   await expect(page.locator('.loader-overlay')).toBeHidden();
 });
 
+test('the loading indicator takes taps at once and is drawn only if the answer is slow', async ({
+  page,
+}) => {
+  await openHome(page);
+  // A longer first moment than the app's own, so that the look at once below is surely inside it.
+  await page.addStyleTag({ content: ':root { --kit-loader-delay: 2s; }' });
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(/route=api\/custom\/productsbymanufacturer/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.locator('.home-categories .category-tile', { hasText: 'Lubricants' }).click();
+  const overlay = page.locator('.loader-overlay');
+  const looks = () =>
+    overlay.evaluate((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      const spinner = node.querySelector('[role="progressbar"]')!;
+      return {
+        takesTaps: node.contains(document.elementFromPoint(x + width / 2, y + height / 3)),
+        background: getComputedStyle(node).backgroundColor,
+        ring: getComputedStyle(spinner, '::before').visibility,
+      };
+    });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  expect(await looks()).toEqual({
+    takesTaps: true,
+    background: 'rgba(0, 0, 0, 0)',
+    ring: 'hidden',
+  });
+  await expect
+    .poll(looks, { timeout: 10_000 })
+    .toEqual({ takesTaps: true, background: 'rgba(255, 255, 255, 0.55)', ring: 'visible' });
+  answer();
+  await expect(tiles(page)).toHaveCount(20);
+  await expect(overlay).toHaveCount(0);
+});
+
 test('a grid whose end stays on screen after a page keeps asking until the end is out of view', async ({
   page,
 }) => {

@@ -62,8 +62,10 @@ export function createApp(deps: AppDeps): AppContext {
     table: [...(deps.extraRoutes ?? []), ...routeTable],
     build: ({ target, params }) => {
       if (typeof target !== 'function') return instantiate(target, params);
+      const kind = target();
+      if (!(kind instanceof Promise)) return instantiate(kind, params);
       // A screen's code that cannot be fetched is a request without an answer.
-      return target().then(
+      return kind.then(
         (kind) => instantiate(kind, params),
         (error: unknown) => {
           throw new RequestFailure('no-answer', `screen code not loaded: ${String(error)}`);

@@ -1,7 +1,7 @@
 import type { PathName } from '@/app/paths';
 import { paths, routeOrder } from '@/app/paths';
 import type { RouteDef } from '@/app/router';
-import type { ScreenRegistry, ScreenSource } from '@/app/screen';
+import type { ScreenKind, ScreenRegistry, ScreenSource } from '@/app/screen';
 import { defineScreen } from '@/app/screen';
 import type { Rehearsal } from '@/app/rehearsal';
 import type { AppContext } from '@/app/app-context';
@@ -15,17 +15,38 @@ interface ChunkModule {
   readonly rehearsals?: readonly Rehearsal[];
 }
 
-type Chunk = () => Promise<ChunkModule>;
+/** A subsystem's chunk, fetched on its first use; once arrived, `loaded` holds it. */
+interface Chunk {
+  (): Promise<ChunkModule>;
+  readonly loaded: () => ChunkModule | undefined;
+}
+
+/**
+ * A chunk that keeps what arrived: a tap on a part whose code is here builds its screen at once,
+ * in the tap's own task, rather than a task later (after a frame). One that failed to arrive
+ * is fetched again at its next use.
+ */
+export function chunk(load: () => Promise<ChunkModule>): Chunk {
+  let module: ChunkModule | undefined;
+  const fetch = () =>
+    module
+      ? Promise.resolve(module)
+      : load().then((arrived) => {
+          module = arrived;
+          return arrived;
+        });
+  return Object.assign(fetch, { loaded: () => module });
+}
 
 // Each subsystem's screens arrive in a chunk of their own, with their styles, on first use.
-const catalogue: Chunk = () => import('@/catalogue/screens');
-const pages: Chunk = () => import('@/pages/screens');
-const cart: Chunk = () => import('@/cart/screens');
-const checkout: Chunk = () => import('@/checkout/screens');
-const account: Chunk = () => import('@/account/screens');
-const wallet: Chunk = () => import('@/wallet/screens');
-const wholesale: Chunk = () => import('@/wholesale/screens');
-const services: Chunk = () => import('@/services/screens');
+const catalogue = chunk(() => import('@/catalogue/screens'));
+const pages = chunk(() => import('@/pages/screens'));
+const cart = chunk(() => import('@/cart/screens'));
+const checkout = chunk(() => import('@/checkout/screens'));
+const account = chunk(() => import('@/account/screens'));
+const wallet = chunk(() => import('@/wallet/screens'));
+const wholesale = chunk(() => import('@/wholesale/screens'));
+const services = chunk(() => import('@/services/screens'));
 
 /**
  * The parts a shopper most often opens from home: the catalogue, then the product and the bag
@@ -42,7 +63,7 @@ const LIKELY_NEXT: readonly Chunk[] = [catalogue, cart];
 export function prefetchLikelyParts(
   app: AppContext,
   whenIdle: (task: () => void) => void,
-  chunks: readonly Chunk[] = LIKELY_NEXT,
+  chunks: readonly (() => Promise<ChunkModule>)[] = LIKELY_NEXT,
 ): void {
   // One step per idle moment: a part's chunk, then each of its rehearsals, then the next part.
   const steps: (() => Promise<void>)[] = chunks.map((chunk) => async () => {
@@ -58,7 +79,7 @@ export function prefetchLikelyParts(
 }
 
 /** Where each screen's code lives; the start and home screens come with the first download. */
-const owners: Record<PathName, ScreenSource | Chunk> = {
+const owners: Record<PathName, ScreenKind | Chunk> = {
   start: startScreen,
   home: defineScreen((app) => new HomeScreen(app), HomeView),
   categoryView: catalogue,
@@ -97,9 +118,11 @@ const owners: Record<PathName, ScreenSource | Chunk> = {
 function target(name: PathName): ScreenSource {
   const owner = owners[name];
   if (typeof owner !== 'function') return owner;
-  const chunk = owner as Chunk;
   // A path whose screen is not in its chunk (yet) opens nothing.
-  return () => chunk().then((loaded) => loaded.screens[name]);
+  return () => {
+    const loaded = owner.loaded();
+    return loaded ? loaded.screens[name] : owner().then((arrived) => arrived.screens[name]);
+  };
 }
 
 /** The route table, searched in `routeOrder`; the first match wins. */

@@ -31,7 +31,10 @@ export interface BuiltScreen {
 export type ScreenRegistry = Partial<Record<PathName, ScreenKind>>;
 
 /** A route table target: a screen kind at hand, or one whose code loads on first use. */
-export type ScreenSource = ScreenKind | (() => Promise<ScreenKind | undefined>);
+export type ScreenSource =
+  | ScreenKind
+  // A screen in a chunk: the kind at once once its chunk has arrived, else its arrival.
+  | (() => ScreenKind | undefined | Promise<ScreenKind | undefined>);
 
 /** A screen kind from its constructor and view: the one way to register a screen. */
 export function defineScreen<S extends Screen>(

@@ -79,10 +79,11 @@ describe('addToBag', () => {
     expect(test.app.router.hasPending()).toBe(false);
     test.clock.advance(1);
     await done;
-    expect(test.app.ui.loader.visible.value).toBe(false);
     expect(test.app.data.cart).toEqual([cartLine({ product_id: 1004 })]);
     await untilPath(test.app, '/cart/');
     expect(test.app.router.currentPath()).toBe('/cart/');
+    await flush();
+    expect(test.app.ui.loader.visible.value).toBe(false);
     expect(test.shop.sentTo('api/cart/add')).toEqual([]);
   });
 

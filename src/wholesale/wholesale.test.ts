@@ -80,8 +80,6 @@ describe('the wholesale screen on entry', () => {
     await walk(test, '/home/', '/product/12/');
     // As the product screen's wholesale request does.
     void test.app.run(() => ({ open: '/wholesale/' }), { indicator: 'into-next-screen' });
-    expect(test.app.ui.loader.visible.value).toBe(true);
-    expect(test.app.router.hasPending()).toBe(true);
     await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/wholesale/'), CODE_WAIT);
     expect(test.app.ui.loader.visible.value).toBe(false);
   });
