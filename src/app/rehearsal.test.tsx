@@ -8,6 +8,8 @@ import { ScreenChrome, chromeConfig } from '@/app/shell/chrome';
 import { productOfHome } from '@/cart/product';
 import { rehearsals as cartRehearsals } from '@/cart/screens';
 import { categoryViewOfHome } from '@/catalogue/category-view';
+import { ROW_LOGOS } from '@/catalogue/category-pickers';
+import { placeholders } from '@/app/pictures';
 import { rehearsals as catalogueRehearsals } from '@/catalogue/screens';
 import { homeAnswer } from '@/test/fixtures';
 import { createTestApp } from '@/test/test-app';
@@ -119,8 +121,12 @@ describe('drawing a screen ahead, out of reach', () => {
 
   it('builds the category view and the product from home’s stored products', () => {
     const { app } = createTestApp({ store: { api_token: 'T', products: homeProducts } });
-    const grid = categoryViewOfHome(app)?.grid.pages.value;
-    expect(grid?.[0]?.products).toEqual(homeAnswer().data.products);
+    const view = categoryViewOfHome(app);
+    expect(view?.grid.pages.value?.[0]?.products).toEqual(homeAnswer().data.products);
+    // A brand row and its more-row as a category's answer fills them, with no picture to fetch.
+    expect(view?.brandRow.value?.logos.map((logo) => logo.picture)).toEqual(
+      Array.from({ length: ROW_LOGOS + 1 }, () => placeholders.product),
+    );
     expect(productOfHome(app)?.product.value?.name).toBe(homeAnswer().data.products[0]?.name);
     const bare = createTestApp({ store: { api_token: 'T' } }).app;
     expect([categoryViewOfHome(bare), productOfHome(bare)]).toEqual([undefined, undefined]);

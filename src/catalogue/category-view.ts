@@ -385,12 +385,19 @@ export class CategoryViewScreen implements Screen {
 
 /**
  * The category view of every manufacturer drawn with home's stored products, as an entry answer
- * would draw it (for drawing the screen ahead); undefined while home has stored none.
+ * would draw it (for drawing the screen ahead); undefined while home has stored none. Its brand
+ * row is full, its more-row too, as a category's answer fills them: nameless brands whose logo
+ * is the placeholder picture, so that nothing is fetched for them.
  */
 export function categoryViewOfHome(app: AppContext): CategoryViewScreen | undefined {
   const products = app.store.readList(StoreKey.products);
   if (!products || products.length === 0) return undefined;
   const screen = new CategoryViewScreen(app, { catId: '0', catName: catalogueTexts.en.all });
-  screen.showEntry({ productError: false, products });
+  const brands = Array.from({ length: ROW_LOGOS + 1 }, (_, index) => ({
+    manufacturer_id: String(index + 1),
+    name: '',
+    image: '',
+  }));
+  screen.showEntry({ productError: false, products, brands });
   return screen;
 }
