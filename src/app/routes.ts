@@ -28,14 +28,14 @@ interface Chunk {
  */
 export function chunk(load: () => Promise<ChunkModule>): Chunk {
   let module: ChunkModule | undefined;
-  const fetch = () =>
+  const get = () =>
     module
       ? Promise.resolve(module)
       : load().then((arrived) => {
           module = arrived;
           return arrived;
         });
-  return Object.assign(fetch, { loaded: () => module });
+  return Object.assign(get, { loaded: () => module });
 }
 
 // Each subsystem's screens arrive in a chunk of their own, with their styles, on first use.

@@ -23,6 +23,8 @@ describe('decodeEntities', () => {
     'A & B &&amp; C &',
     '&#128; &#150; &#0; &#xD800; &#x110000; &#13;',
     '&unknown; &#; &#x;',
+    // Names that an object's own keys would answer.
+    'Engine &constructor; Oils',
   ])('resolves %j as the HTML parser does', (text) => {
     expect(decodeEntities(text)).toBe(parsed(text));
   });

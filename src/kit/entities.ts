@@ -1,14 +1,14 @@
 // Kept apart from the sanitiser so that screens showing names do not load DOMPurify.
 
 /** The named references shop names commonly hold, resolved without the browser's parser. */
-const COMMON: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
+const COMMON: ReadonlyMap<string, string> = new Map([
+  ['amp', '&'],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['quot', '"'],
+  ['apos', "'"],
+  ['nbsp', '\u00a0'],
+]);
 
 const REFERENCE = /&(?:([a-z]+)|#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6}));/g;
 
@@ -27,14 +27,13 @@ function plain(code: number): boolean {
  * undefined when another is there (or an "&" that starts none), which the parser decides.
  */
 function resolvedHere(text: string): string | undefined {
-  let ampersands = 0;
-  for (let at = text.indexOf('&'); at !== -1; at = text.indexOf('&', at + 1)) ampersands += 1;
+  const ampersands = text.split('&').length - 1;
   let resolved = 0;
   const decoded = text.replace(
     REFERENCE,
     (whole, name?: string, decimal?: string, hex?: string) => {
       if (name !== undefined) {
-        const common = COMMON[name];
+        const common = COMMON.get(name);
         if (common === undefined) return whole;
         resolved += 1;
         return common;

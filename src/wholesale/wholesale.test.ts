@@ -78,8 +78,10 @@ describe('the wholesale screen on entry', () => {
   it('ends the indicator that the product screen left up', async () => {
     const test = appWithStandIns();
     await walk(test, '/home/', '/product/12/');
+    const shown = vi.spyOn(test.app.ui.loader, 'show');
     // As the product screen's wholesale request does.
     void test.app.run(() => ({ open: '/wholesale/' }), { indicator: 'into-next-screen' });
+    expect(shown).toHaveBeenCalled();
     await vi.waitFor(() => expect(test.app.router.currentPath()).toBe('/wholesale/'), CODE_WAIT);
     expect(test.app.ui.loader.visible.value).toBe(false);
   });
