@@ -95,9 +95,32 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<Tap> {
       }),
     { ready, timeout: STEP_TIMEOUT_MS, reportMs: FRAME_REPORT_MS },
   );
-  // Playwright's own checks before the tap run outside the timed span (from the pointer-down on).
-  await page.locator(tap).first().click();
+  await tapAt(page, tap);
   return timing;
+}
+
+/**
+ * Taps the first element `selector` finds with the mouse at its centre, once it is in view and
+ * nothing lies over that point. A locator's click would check the same, but part of its check
+ * listens to the tap's own events in the page, so it would run inside the timed span, and its
+ * code is compiled on a page's first tap only: it would count against every first visit.
+ */
+async function tapAt(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded({ timeout: STEP_TIMEOUT_MS });
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${selector} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const reached = await target.evaluate(
+    (element, [x, y]) => {
+      const top = document.elementFromPoint(x ?? 0, y ?? 0);
+      return top !== null && element.contains(top);
+    },
+    [x, y],
+  );
+  if (!reached) throw new Error(`something lies over ${selector} where it would be tapped`);
+  await page.mouse.click(x, y);
 }
 
 /** One tap: to the end of the frame that drew the screen, and to the message posted from it. */
