@@ -36,9 +36,16 @@ describe('decodeEntities', () => {
   });
 
   it('leaves the parser alone for the common references', () => {
+    // The decoder keeps its textarea once made, so the parser's own entry is watched too.
+    decodeEntities('&copy;');
     const create = vi.spyOn(document, 'createElement');
+    const parse = vi.spyOn(HTMLTextAreaElement.prototype, 'innerHTML', 'set');
     expect(decodeEntities('Nuts &amp; Bolts &#39;M8&#39;')).toBe("Nuts & Bolts 'M8'");
     expect(create).not.toHaveBeenCalled();
+    expect(parse).not.toHaveBeenCalled();
+    decodeEntities('&copy;');
+    expect(parse).toHaveBeenCalledTimes(1);
     create.mockRestore();
+    parse.mockRestore();
   });
 });
