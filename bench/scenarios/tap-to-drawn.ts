@@ -104,6 +104,12 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<Tap> {
  * nothing lies over that point. A locator's click would check the same, but part of its check
  * listens to the tap's own events in the page, so it would run inside the timed span, and its
  * code is compiled on a page's first tap only: it would count against every first visit.
+ *
+ * The pointer is brought over that point first, and a frame passes, before the timed span. A
+ * finger has no pointer travelling to the tile, and on the later taps the pointer already rests
+ * there (the tile is back where it was). Moving it inside the span would count the hover change,
+ * and the first run of the test runner's own listeners (it keeps one on every pointer event in
+ * each of the page's worlds it has worked in), against the first visit only.
  */
 async function tapAt(page: Page, selector: string): Promise<void> {
   const target = page.locator(selector).first();
@@ -120,7 +126,12 @@ async function tapAt(page: Page, selector: string): Promise<void> {
     [x, y],
   );
   if (!reached) throw new Error(`something lies over ${selector} where it would be tapped`);
-  await page.mouse.click(x, y);
+  await page.mouse.move(x, y);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.mouse.down();
+  await page.mouse.up();
 }
 
 /** One tap: to the end of the frame that drew the screen, and to the message posted from it. */
