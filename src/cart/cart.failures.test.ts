@@ -37,7 +37,11 @@ describeFailures({
     store: STORE,
     route: 'api/custom/similiarProducts',
     before: (shop) => shop.answer('api/custom/getproductbyid', productAnswer()),
-    run: async (_, test) => void (await product(test)),
+    run: async (_, test) => {
+      // Asked once the product is painted, as the view reports it.
+      (await product(test)).drawn();
+      await flush();
+    },
   },
   'ADD TO BAG: the add': {
     store: STORE,

@@ -25,6 +25,9 @@ async function openProduct(answer: unknown, store: Record<string, string> = {}, 
   );
   const screen = await startOn<ProductScreen>(test, `/product/${id}/`);
   await flush();
+  // As the view does once the product is painted.
+  screen.drawn();
+  await flush();
   return { ...test, screen };
 }
 
@@ -51,6 +54,23 @@ describe('opening the product screen', () => {
       ]);
     },
   );
+
+  it('asks for the related products once the product is drawn, and only once', async () => {
+    const test = shopWith([
+      ['api/custom/getproductbyid', productAnswer()],
+      ['api/custom/similiarProducts', { similiarproducts: [] }],
+    ]);
+    const screen = await startOn<ProductScreen>(test, '/product/1004/');
+    await flush();
+    const routes = () =>
+      test.shop.sent.map((request) => new URL(request.address).searchParams.get('route'));
+    expect(routes()).toEqual(['api/custom/getproductbyid']);
+    screen.drawn();
+    screen.drawn();
+    await flush();
+    expect(routes()).toEqual(['api/custom/getproductbyid', 'api/custom/similiarProducts']);
+    expect(screen.related.value).toEqual([]);
+  });
 
   it('with an empty token asks for nothing and keeps its placeholders', async () => {
     const { shop, screen, app } = await openProduct(productAnswer(), { api_token: '' });

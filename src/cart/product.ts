@@ -49,6 +49,8 @@ export class ProductScreen implements Screen {
   readonly related = signal<readonly unknown[] | null>(null);
   private readonly productId: string;
   private group = RETAIL_GROUP;
+  /** Whether the shop has been asked for the related products of the product shown. */
+  private relatedAsked = false;
 
   readonly title = computed(() => {
     const product = this.product.value;
@@ -129,7 +131,6 @@ export class ProductScreen implements Screen {
         }
         this.show(answer.product);
         this.wholesaleAsk.value = this.group !== WHOLESALE_GROUP;
-        this.loadRelated(answer.product.product_id);
       },
       { indicator: 'until-last-answer' },
     );
@@ -217,6 +218,17 @@ export class ProductScreen implements Screen {
     }
     this.quantity.value = product.minimum;
     this.product.value = product;
+  }
+
+  /**
+   * The product's answer is on the screen: the shop is now asked for the related products, once.
+   * Asked in the answer's own task, the request would only make that first frame later.
+   */
+  drawn(): void {
+    const product = this.product.value;
+    if (!product || this.relatedAsked) return;
+    this.relatedAsked = true;
+    this.loadRelated(product.product_id);
   }
 
   /** The related products; their section is never shown, but the shop is asked all the same. */

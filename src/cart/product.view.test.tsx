@@ -26,6 +26,8 @@ async function drawProduct(answer: unknown, store: Record<string, string> = {}) 
       <ProductView screen={screen} />
     </AppProvider>,
   );
+  // The related products are asked for once the product is painted.
+  await flush();
   return { ...test, screen, view };
 }
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/hooks';
 import { Link, useSliderWords, useTexts } from '@/app/app-provider';
 import { cartTexts } from '@/cart/cart-texts';
 import { paths } from '@/app/paths';
@@ -96,6 +97,10 @@ export function ProductView({ screen }: { screen: ProductScreen }) {
   const servicesOff = chrome.servicesDisabled.value;
   const sliderWords = useSliderWords();
   const t = useTexts(cartTexts);
+  // Effects run after the paint: the product is on the screen.
+  useEffect(() => {
+    if (product) screen.drawn();
+  }, [product, screen]);
   return (
     <ScreenFrame chrome={chrome}>
       <div class="product has-bag-actions">

@@ -4,6 +4,7 @@ import { catalogueTexts } from '@/catalogue/catalogue-texts';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
 import type { RowLogo } from '@/catalogue/category-pickers';
 import { ROW_LOGOS } from '@/catalogue/category-pickers';
+import { useFirstFrame } from '@/kit/first-frame';
 import { LazyImage } from '@/kit/lazy-image';
 
 function Logo({ screen, logo }: { screen: CategoryViewScreen; logo: RowLogo }) {
@@ -21,10 +22,15 @@ function Logo({ screen, logo }: { screen: CategoryViewScreen; logo: RowLogo }) {
   );
 }
 
-/** The first eight brand logos, the folded more-row and "More Brands". */
+/**
+ * The first eight brand logos, the folded more-row and "More Brands". The folded row's logos are
+ * drawn a frame after the rest (unless it is unfolded): out of sight, they would only make the
+ * screen's first frame later.
+ */
 export function BrandRowView({ screen }: { screen: CategoryViewScreen }) {
   const row = screen.brandRow.value;
   const t = useTexts(catalogueTexts);
+  const firstFrame = useFirstFrame();
   if (!row) {
     return (
       <div class="brand-row" data-state="placeholder">
@@ -37,6 +43,7 @@ export function BrandRowView({ screen }: { screen: CategoryViewScreen }) {
     );
   }
   const more = row.logos.slice(ROW_LOGOS);
+  const moreDrawn = !firstFrame || screen.moreShown.value;
   return (
     <div class="brand-rows" data-state="data">
       <div class="brand-row">
@@ -45,9 +52,10 @@ export function BrandRowView({ screen }: { screen: CategoryViewScreen }) {
         ))}
       </div>
       <div class="brand-row" id="category-more-brands" hidden={!screen.moreShown.value}>
-        {more.map((logo, index) => (
-          <Logo key={`${index}:${logo.manufacturerId}`} screen={screen} logo={logo} />
-        ))}
+        {moreDrawn &&
+          more.map((logo, index) => (
+            <Logo key={`${index}:${logo.manufacturerId}`} screen={screen} logo={logo} />
+          ))}
       </div>
       {more.length > 0 && (
         <button

@@ -1,4 +1,12 @@
-import { cleanup, fireEvent, render, screen as view, within } from '@testing-library/preact';
+import { render as drawInto } from 'preact';
+import {
+  cleanup,
+  fireEvent,
+  render,
+  screen as view,
+  waitFor,
+  within,
+} from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '@/app/app-provider';
 import type { CategoryViewScreen } from '@/catalogue/category-view';
@@ -73,6 +81,30 @@ describe('the category view', () => {
     expect(rowLogos()).toEqual([8, 1]);
     fireEvent.click(more);
     expect(rowLogos()).toEqual([8, 'hidden']);
+  });
+
+  it('draws the folded more-row’s logos just after the first paint', async () => {
+    const test = scriptedApp([['api/custom/productsbymanufacturer', listing({ brands: 12 })]]);
+    const screen = await openScreen<CategoryViewScreen>(test, '/categoryview/0/All/64/Lubricants/');
+    await flush();
+    // Drawn as the app draws itself, outside act(), so that the first frame can be seen before
+    // the effects that follow its paint.
+    const root = document.body.appendChild(document.createElement('div'));
+    drawInto(
+      <AppProvider app={test.app}>
+        <CategoryViewView screen={screen} />
+      </AppProvider>,
+      root,
+    );
+    const folded = () => document.querySelectorAll('#category-more-brands .brand-logo').length;
+    try {
+      expect(rowLogos()).toEqual([8, 'hidden']);
+      expect(folded()).toBe(0);
+      await waitFor(() => expect(folded()).toBe(4));
+    } finally {
+      drawInto(null, root);
+      root.remove();
+    }
   });
 
   it('shows the chosen filter entries and the entries to the category’s other views', async () => {
