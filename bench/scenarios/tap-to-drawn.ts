@@ -7,7 +7,11 @@ import { atMost } from '../scenario.ts';
 const TAP_TO_DRAWN_BUDGET_MS = 150;
 /** A first visit of a part of the app (its code not yet run) over a later visit. */
 const FIRST_OVER_LATER_BUDGET = 1.25;
-/** How long home rests before the first tap: the phone idle, as a shopper reads the screen. */
+/**
+ * How long the phone rests before each timed tap, idle, as a shopper reads the screen. The later
+ * taps rest as long as the first: a phone that has rested answers a tap more slowly, so a first
+ * visit after a rest set against later visits without one would count the rest against the part.
+ */
 const READING_MS = 3_000;
 const STEP_TIMEOUT_MS = 30_000;
 /** Fresh pages, each timing one first visit and then later ones. */
@@ -151,7 +155,8 @@ interface Visit {
 
 /**
  * A fresh start of home, READING_MS at rest, then the first visit of a screen by a tap, and
- * TAPS later visits (back, and the tap again), each timed from the tap to the screen drawn.
+ * TAPS later visits (back, READING_MS at rest, and the tap again), each timed from the tap to
+ * the screen drawn.
  */
 async function visits(
   page: Page,
@@ -186,6 +191,7 @@ async function visits(
     await step('back', page.locator(from.ready).first().waitFor({ timeout: STEP_TIMEOUT_MS }));
     await page.waitForLoadState('networkidle');
     await waitForQuietPage(page, 300);
+    if (throttling !== 1) await page.waitForTimeout(READING_MS);
     await settled(page);
     later.push(await step(`tap ${run + 1}`, timeTap(page, tap, ready)));
     await page.waitForLoadState('networkidle');
