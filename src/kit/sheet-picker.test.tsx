@@ -26,15 +26,20 @@ async function setUp(open = true) {
 }
 
 describe('SheetPicker', () => {
-  it('draws its options at its first opening and keeps them, focusing the current one', async () => {
+  it('draws nothing until its first opening, then keeps its sheet, focusing the current one', async () => {
     const { dialog, reopen } = await setUp(false);
-    expect(dialog.querySelectorAll('[role="radio"]')).toHaveLength(0);
+    expect(dialog).toBeNull();
     reopen(true);
     await act(() => {});
-    expect(document.activeElement?.textContent).toBe('Price (High > Low)');
+    const sheet = document.querySelector('dialog')!;
+    expect([sheet.open, document.activeElement?.textContent]).toEqual([true, 'Price (High > Low)']);
     reopen(false);
     await act(() => {});
-    expect([dialog.open, dialog.querySelectorAll('[role="radio"]').length]).toEqual([false, 3]);
+    expect([
+      sheet.isConnected,
+      sheet.open,
+      sheet.querySelectorAll('[role="radio"]').length,
+    ]).toEqual([true, false, 3]);
   });
 
   it('opens as a dialog of radio choices with the current one checked and focused', async () => {

@@ -37,8 +37,8 @@ export function SheetPicker({
   const titleId = useId();
   // The platform and our own key handler may both report one Escape; close only once per opening.
   const closing = useRef(false);
-  // The options join the page at the sheet's first opening: a screen with a few pickers of long
-  // lists (brands with their logos) opens without drawing lists nobody may open.
+  // The sheet joins the page at its first opening, and stays: a screen with a few pickers of
+  // long lists (brands with their logos) opens without drawing sheets nobody may open.
   const opened = useRef(false);
   if (open) opened.current = true;
   const requestClose = () => {
@@ -63,6 +63,7 @@ export function SheetPicker({
     }
   }, [open]);
 
+  if (!opened.current) return null;
   return (
     <dialog
       ref={dialog}
@@ -90,31 +91,24 @@ export function SheetPicker({
           {title}
         </h2>
         <div class="sheet-options" role="radiogroup" aria-labelledby={titleId}>
-          {opened.current &&
-            options.map((option) => (
-              <button
-                key={option.value}
-                type="button"
-                role="radio"
-                class={option.sub ? 'sheet-option is-sub' : 'sheet-option'}
-                aria-checked={option.value === value}
-                onClick={() => {
-                  onChoose(option.value);
-                  if (!keepOpen) requestClose();
-                }}
-              >
-                {option.image !== undefined && (
-                  <img
-                    class="sheet-option-image"
-                    src={option.image}
-                    alt=""
-                    width={32}
-                    height={32}
-                  />
-                )}
-                {option.label}
-              </button>
-            ))}
+          {options.map((option) => (
+            <button
+              key={option.value}
+              type="button"
+              role="radio"
+              class={option.sub ? 'sheet-option is-sub' : 'sheet-option'}
+              aria-checked={option.value === value}
+              onClick={() => {
+                onChoose(option.value);
+                if (!keepOpen) requestClose();
+              }}
+            >
+              {option.image !== undefined && (
+                <img class="sheet-option-image" src={option.image} alt="" width={32} height={32} />
+              )}
+              {option.label}
+            </button>
+          ))}
         </div>
       </div>
     </dialog>
