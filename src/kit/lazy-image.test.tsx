@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { render as draw } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyImage } from '@/kit/lazy-image';
 
@@ -16,7 +17,16 @@ describe('LazyImage', () => {
     expect(img.classList.contains('is-loaded')).toBe(true);
   });
 
-  it('shows at once a picture that was complete before it mounted', () => {
+  it('gives its source only once the screen is painted', async () => {
+    const box = document.createElement('div');
+    draw(<LazyImage src="/image/oil.jpg" alt="Engine oil" width={300} height={200} />, box);
+    const img = box.querySelector('img')!;
+    expect(img.hasAttribute('src')).toBe(false);
+    await vi.waitFor(() => expect(img.getAttribute('src')).toBe('/image/oil.jpg'));
+    draw(null, box);
+  });
+
+  it('shows a picture the browser already holds as soon as its source is given', () => {
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(300);
     render(<LazyImage src="/image/oil.jpg" alt="Engine oil" width={300} height={200} eager />);

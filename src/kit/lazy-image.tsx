@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import '@/kit/lazy-image.css';
 
 export interface LazyImageProps {
@@ -32,10 +32,15 @@ export function LazyImage(props: LazyImageProps) {
   const current = candidates[failed];
   const [loaded, setLoaded] = useState<string | null>(null);
 
-  useLayoutEffect(() => {
-    // A cached picture may be complete before the load listener is there to hear it.
+  // The source is given once the screen is painted: a picture the browser holds is otherwise
+  // taken in while the screen is drawn, about a millisecond each on a slow phone, and it would
+  // only begin its fade in that frame. A held picture is complete at once, before its load
+  // event, so it is shown from here.
+  useEffect(() => {
     const img = ref.current;
-    if (current !== undefined && img?.complete && img.naturalWidth > 0) setLoaded(current);
+    if (current === undefined || img === null) return;
+    img.src = current;
+    if (img.complete && img.naturalWidth > 0) setLoaded(current);
   }, [current]);
 
   const state = current === undefined ? 'failed' : loaded === current ? 'loaded' : 'loading';
@@ -60,13 +65,11 @@ export function LazyImage(props: LazyImageProps) {
       ref={ref}
       class={classes}
       style={style}
-      // How to load comes before what to load: the attributes are set in this order.
       loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       width={width}
       height={height}
       alt={alt}
-      src={current}
       onLoad={() => setLoaded(current)}
       onError={() => setFailures({ of: src, count: failed + 1 })}
     />
