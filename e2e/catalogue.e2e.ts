@@ -103,15 +103,17 @@ test('home → a category → two more pages → a brand → a sort', async ({ p
 test('the loading indicator takes taps at once and is drawn only if the answer is slow', async ({
   page,
 }) => {
+  await page.clock.install();
   await openHome(page);
-  // A longer first moment than the app's own, so that the look at once below is surely inside it.
-  await page.addStyleTag({ content: ':root { --kit-loader-delay: 2s; }' });
   let answer: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (answer = resolve));
   await page.route(/route=api\/custom\/productsbymanufacturer/, async (route) => {
     await held;
     await route.continue();
   });
+  // The page's time stands still from here, so the look at once below is surely inside the
+  // indicator's first moment.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.locator('.home-categories .category-tile', { hasText: 'Lubricants' }).click();
   const overlay = page.locator('.loader-overlay');
   const looks = () =>
@@ -130,12 +132,17 @@ test('the loading indicator takes taps at once and is drawn only if the answer i
     background: 'rgba(0, 0, 0, 0)',
     ring: 'hidden',
   });
-  await expect
-    .poll(looks, { timeout: 10_000 })
-    .toEqual({ takesTaps: true, background: 'rgba(255, 255, 255, 0.55)', ring: 'visible' });
+  await page.clock.runFor(250);
+  expect(await looks()).toEqual({
+    takesTaps: true,
+    background: 'rgba(255, 255, 255, 0.55)',
+    ring: 'visible',
+  });
+  await page.clock.resume();
   answer();
   await expect(tiles(page)).toHaveCount(20);
-  await expect(overlay).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+  expect((await looks()).takesTaps).toBe(false);
 });
 
 test('a grid whose end stays on screen after a page keeps asking until the end is out of view', async ({

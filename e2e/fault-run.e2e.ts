@@ -215,7 +215,7 @@ const CUSTOMER_STEPS: readonly Step[] = [
 async function atRest(page: Page, shop: FaultedShop, note: string): Promise<void> {
   const resting = async () =>
     shop.inFlight === 0 &&
-    (await page.locator('.loader-overlay').count()) === 0 &&
+    (await page.locator('.loader-overlay.is-shown').count()) === 0 &&
     (await page.locator('.screen[aria-busy="true"]').count()) === 0;
   for (let calm = 0; calm < 2;) {
     await expect

@@ -42,7 +42,7 @@ export function createApp(deps: AppDeps): AppContext {
   const { settings, clock, phone } = deps;
   // The toasts word the app's own texts in the language chosen when each is shown.
   const toasts = new Toasts(clock, (words) => words[shell.lang.value] ?? '');
-  const loader = new Loader();
+  const loader = new Loader(clock);
   const store = new LocalStore(deps.keyValue);
   const data = new AppData(settings);
   const onFailure = failureHandler(loader, toasts);
