@@ -18,10 +18,7 @@ export class Loader {
   readonly drawn = signal(false);
   private timer: number | null = null;
 
-  constructor(
-    private readonly clock: Clock,
-    private readonly drawDelayMs = LOADER_DRAW_DELAY_MS,
-  ) {}
+  constructor(private readonly clock: Clock) {}
 
   show(): void {
     if (this.visible.value) return;
@@ -29,7 +26,7 @@ export class Loader {
     this.timer = this.clock.setTimeout(() => {
       this.timer = null;
       this.drawn.value = true;
-    }, this.drawDelayMs);
+    }, LOADER_DRAW_DELAY_MS);
   }
 
   hide(): void {
