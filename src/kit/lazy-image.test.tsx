@@ -17,12 +17,16 @@ describe('LazyImage', () => {
     expect(img.classList.contains('is-loaded')).toBe(true);
   });
 
-  it('gives its source only once the screen is painted', async () => {
+  it('gives its source, and its name with it, only once the screen is painted', async () => {
     const box = document.createElement('div');
     draw(<LazyImage src="/image/oil.jpg" alt="Engine oil" width={300} height={200} />, box);
     const img = box.querySelector('img')!;
-    expect(img.hasAttribute('src')).toBe(false);
+    // Nameless and without a source, the browser draws an empty box, not the name in its place.
+    expect([img.hasAttribute('src'), img.getAttribute('alt')]).toEqual([false, '']);
     await vi.waitFor(() => expect(img.getAttribute('src')).toBe('/image/oil.jpg'));
+    expect(img.getAttribute('alt')).toBe('Engine oil');
+    draw(<LazyImage src="/image/oil.jpg" alt="Motorenöl" width={300} height={200} />, box);
+    await vi.waitFor(() => expect(img.getAttribute('alt')).toBe('Motorenöl'));
     draw(null, box);
   });
 

@@ -42,6 +42,12 @@ export function LazyImage(props: LazyImageProps) {
     img.src = current;
     if (img.complete && img.naturalWidth > 0) setLoaded(current);
   }, [current]);
+  // A named picture without a source is drawn as its name, a box of text the browser styles and
+  // lays out in the screen's first frame only to drop it when the source comes; so the name is
+  // given with the source, and the picture is nameless until then.
+  useEffect(() => {
+    if (ref.current) ref.current.alt = alt;
+  }, [current, alt]);
 
   const state = current === undefined ? 'failed' : loaded === current ? 'loaded' : 'loading';
   const classes = [
@@ -69,7 +75,7 @@ export function LazyImage(props: LazyImageProps) {
       decoding="async"
       width={width}
       height={height}
-      alt={alt}
+      alt=""
       onLoad={() => setLoaded(current)}
       onError={() => setFailures({ of: src, count: failed + 1 })}
     />
